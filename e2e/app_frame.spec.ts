@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the app frame loads in a phone-sized viewport', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Malvork');
+  await expect(page.getByRole('main', { name: 'Malvork' })).toBeVisible();
+});

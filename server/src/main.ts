@@ -1,0 +1,3 @@
+// The local club service starts here.
+console.error('The local club service is not built yet.');
+process.exit(1);

@@ -1,0 +1,26 @@
+/** A member of a club as the club service lists it. */
+export class MalvUser {
+  /** The member's user id. */
+  id: string;
+  /** True exactly when the role is "1". */
+  isAdmin: boolean;
+  /** Given name, as the service sends it. */
+  name: string;
+  /** Surname, as the service sends it. */
+  surname: string;
+  /** "1" administrator, "2" member, "3" left, "4" removed; other texts are kept as they came. */
+  role: string;
+
+  constructor(id: string, isAdmin: boolean, name: string, surname: string, role: string) {
+    this.id = id;
+    this.isAdmin = isAdmin;
+    this.name = name;
+    this.surname = surname;
+    this.role = role;
+  }
+
+  /** True for the administrator role "1", false for every other text. */
+  static setAdmin(role: string): boolean {
+    return role === '1';
+  }
+}
