@@ -1,0 +1,24 @@
+import { SERVICE_URL } from './settings';
+import { Themes, type MalvTheme } from '../style/malv_theme';
+
+/**
+ * Static holder of the club-service endpoint and the active theme. Code without access to the
+ * root store (the match record's cell colours) reads the active theme here; only the root
+ * store's theme setter writes it.
+ */
+export class Config {
+  /** The club-service endpoint. */
+  static url: string = SERVICE_URL;
+  /** The active scheme; light until the stored choice is applied. */
+  static theme: MalvTheme = Themes.themes[0];
+
+  private constructor() {}
+}
+
+/** Two named greys (the material grey shades 200 and 300). */
+export class MalvColor {
+  static readonly grayShade200 = 0xffeeeeee;
+  static readonly grayShade300 = 0xffe0e0e0;
+
+  private constructor() {}
+}
