@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Command-line programs print their results.
+    files: ['bench/**', 'scripts/**', 'server/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
