@@ -1,0 +1,30 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from './preferences_port';
+
+/**
+ * The key-value store over `@capacitor/preferences`: the platform's preferences on phones, and
+ * the plugin's own localStorage implementation in the browser.
+ */
+export class CapacitorPreferences implements PreferencesPort {
+  async get(key: string): Promise<string | null> {
+    const { value } = await Preferences.get({ key });
+    return value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
+  async keys(): Promise<string[]> {
+    const { keys } = await Preferences.keys();
+    return keys;
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}

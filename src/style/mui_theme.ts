@@ -1,0 +1,40 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argb } from './argb';
+import type { MalvTheme } from './malv_theme';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The app's own scheme, for the roles MUI has no place for. */
+    malv: MalvTheme;
+  }
+  interface ThemeOptions {
+    /** The app's own scheme, kept on the created theme as `malv`. */
+    malv?: MalvTheme;
+  }
+}
+
+/** The font stack of every text. */
+export const FONT_FAMILY = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+/**
+ * The MUI theme of a scheme: palette mode, background, text and divider colours from the scheme,
+ * primary the app-bar yellow in light (the brighter button yellow in dark), the "Inter" font,
+ * and the scheme itself as `theme.malv`.
+ */
+export function createMuiTheme(malvTheme: MalvTheme): Theme {
+  const isDark = malvTheme.name === 'dark';
+  return createTheme({
+    palette: {
+      mode: isDark ? 'dark' : 'light',
+      primary: {
+        main: argb(isDark ? malvTheme.floatingButtonColor : malvTheme.appBarColor),
+        contrastText: argb(0xff000000),
+      },
+      background: { default: argb(malvTheme.backgroundColor), paper: argb(malvTheme.dialogColor) },
+      text: { primary: argb(malvTheme.textColor), secondary: argb(malvTheme.secondaryTextColor) },
+      divider: argb(malvTheme.dividerColor),
+    },
+    typography: { fontFamily: FONT_FAMILY },
+    malv: malvTheme,
+  });
+}
