@@ -1,3 +1,5 @@
+import { asReplyItem, readReplyText } from '../services/club_reply';
+
 /** A member of a club as the club service lists it. */
 export class MalvUser {
   /** The member's user id. */
@@ -17,6 +19,24 @@ export class MalvUser {
     this.name = name;
     this.surname = surname;
     this.role = role;
+  }
+
+  /**
+   * Reads one member object of a "GetUsersOfGroup" reply. Every key ("id_group", "id_user",
+   * "role", "name", "surname") must hold text, else a `ReplyDecodeError` fails the whole list.
+   */
+  static fromJson(value: unknown): MalvUser {
+    const json = asReplyItem(value, 'A member');
+    // The club id is not kept, but a member row without one is not a member row.
+    readReplyText(json, 'id_group');
+    const role = readReplyText(json, 'role');
+    return new MalvUser(
+      readReplyText(json, 'id_user'),
+      MalvUser.setAdmin(role),
+      readReplyText(json, 'name'),
+      readReplyText(json, 'surname'),
+      role,
+    );
   }
 
   /** True for the administrator role "1", false for every other text. */

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttpTransport } from './fetch_http_transport';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('FetchHttpTransport', () => {
+  it('posts the form with our content type only and hands back status, type and bytes', async () => {
+    const calls: [string, RequestInit][] = [];
+    const transport = new FetchHttpTransport({
+      fetchFn: async (url, init) => {
+        calls.push([String(url), init ?? {}]);
+        return new Response('<h1>oops</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } });
+      },
+    });
+    const reply = await transport.postForm('/app/index.php', 'methodName=GetSelfData&madCheck=x');
+    expect(calls).toHaveLength(1);
+    const [url, init] = calls[0];
+    expect([url, init.method, init.body]).toEqual([
+      '/app/index.php',
+      'POST',
+      'methodName=GetSelfData&madCheck=x',
+    ]);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    expect([reply.status, reply.contentType, new TextDecoder().decode(reply.body)]).toEqual([
+      500,
+      'text/html',
+      '<h1>oops</h1>',
+    ]);
+  });
+
+  it('aborts a request that has no answer after 30 seconds', async () => {
+    vi.useFakeTimers();
+    const transport = new FetchHttpTransport({
+      fetchFn: (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    });
+    const reply = transport.postForm('/app/index.php', '');
+    const outcome = expect(reply).rejects.toMatchObject({ name: 'TimeoutError' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+});
