@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppExitPort } from './app_exit_port';
+import { BrowserAppExit, type BrowserAppExitOptions } from './browser_app_exit';
+import { CapacitorAppExit } from './capacitor_app_exit';
+
+/**
+ * Ending the app on this platform: the app plugin on Android; the closed page in a browser and
+ * on iOS, where an app may not end itself.
+ */
+export function createAppExit(options: BrowserAppExitOptions): AppExitPort {
+  const closedPage = new BrowserAppExit(options);
+  return Capacitor.getPlatform() === 'android' ? new CapacitorAppExit(closedPage) : closedPage;
+}
