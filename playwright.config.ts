@@ -27,11 +27,15 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
+    // The app, the club service on a fresh demo database and the Auth emulator; the ports and
+    // paths the journeys need are in e2e/artifacts/runtime.json.
     command: `node scripts/e2e_server.mjs --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'pipe',
     stderr: 'pipe',
+    // Lets the emulator shut down cleanly and the temporary database be removed.
+    gracefulShutdown: { signal: 'SIGINT', timeout: 20_000 },
   },
 });

@@ -1,3 +1,59 @@
-// The local club service starts here.
-console.error('The local club service is not built yet.');
-process.exit(1);
+// The local club service: `npm run server -- --port <port> --db <file> [--seed demo] ...`.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { CliError, parseCliOptions } from './cli_options';
+import { createClubService } from './club_service';
+import { openDatabase } from './database';
+import { buildHttpServer } from './http_server';
+import { consoleLog } from './service_log';
+import { REPOSITORY_ROOT, SettingError, loadRequestSalt } from './settings';
+import { firebaseTokenVerifier } from './token_verifier';
+
+async function main(): Promise<void> {
+  const options = parseCliOptions(process.argv.slice(2), {
+    staticDir: join(REPOSITORY_ROOT, 'dist'),
+    remoteConfig: join(REPOSITORY_ROOT, 'server', 'remote-config.json'),
+  });
+  const salt = loadRequestSalt();
+  if (options.db !== ':memory:') mkdirSync(dirname(options.db), { recursive: true });
+  const db = openDatabase(options.db);
+  const projectId = process.env.FIREBASE_PROJECT_ID || 'demo-malvork';
+  const service = createClubService({
+    db,
+    salt,
+    verifyToken: firebaseTokenVerifier({ projectId }),
+    log: consoleLog,
+  });
+  if (options.seedDemo && (await service.seedDemoIfEmpty()))
+    console.log('Seeded the demo into a new database.');
+  const app = await buildHttpServer({
+    service,
+    staticDir: options.staticDir,
+    remoteConfigPath: options.remoteConfig,
+    allowReset: options.allowReset,
+    log: consoleLog,
+  });
+  await app.listen({ port: options.port, host: options.host });
+  const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  console.log(
+    `Club service listening on http://${options.host}:${options.port} ` +
+      `(identity tokens of ${projectId}${emulator ? ` from the Auth emulator at ${emulator}` : ''})`,
+  );
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const known = error instanceof CliError || error instanceof SettingError;
+  console.error(known ? error.message : error);
+  process.exit(known ? 2 : 1);
+});

@@ -1,0 +1,214 @@
+import { type ClubData, type MatchRow, type MatchValues, isActive } from './club_data';
+import { requireMember } from './club_operations';
+import { type Players, SET_COUNT, setsWon, winnersOf } from './match_rules';
+import {
+  type Operation,
+  type SessionOperation,
+  idField,
+  isId,
+  okStatus,
+  refuse,
+  textField,
+} from './operation';
+import { PUSH_MESSAGE_MAX } from './request_operations';
+import { seasonOfEpochSeconds, utcText } from './time_text';
+
+const SETS = [1, 2, 3, 4, 5] as const;
+
+/** The match fields of "AddNewMatch" and "EditMatch", in the order the app sends them. */
+export const MATCH_FIELDS = [
+  'match_datetime',
+  'doubles',
+  'idWinner1',
+  'idWinner2',
+  'id_owner',
+  'id_user1',
+  'id_user2',
+  'id_user3',
+  'id_user4',
+  'sets_team1',
+  'sets_team2',
+  ...SETS.map((n) => `t1s${n}`),
+  ...SETS.map((n) => `t2s${n}`),
+  ...SETS.map((n) => `t1s${n}B`),
+  ...SETS.map((n) => `t2s${n}B`),
+];
+
+// 2100-01-01T00:00:00Z: later match times are typing mistakes, not matches.
+const LATEST_MATCH_TIME = 4_102_444_800;
+const GAMES = /^\d{1,2}$/;
+const TIEBREAK = /^\d{1,3}$/;
+const YEAR = /^\d{4}$/;
+
+function idText(id: number | null): string {
+  return id === null ? '-1' : String(id);
+}
+
+function count(value: string, pattern: RegExp): number {
+  if (value === '-1') return -1;
+  if (!pattern.test(value)) refuse(400);
+  return Number(value);
+}
+
+/**
+ * Reads and checks the match fields: players are distinct members of the club, every set is
+ * either played by both teams or by neither, and the set counts and winners are the ones the
+ * games give. `knownPlayers` may stay although they left the club (the players of a match being
+ * corrected).
+ */
+function readMatch(
+  data: ClubData,
+  clubId: number,
+  fields: Readonly<Record<string, string>>,
+  knownPlayers: ReadonlySet<number>,
+): MatchValues {
+  const time = fields.match_datetime;
+  if (!/^\d{1,10}$/.test(time) || Number(time) >= LATEST_MATCH_TIME) refuse(400);
+  const matchTime = Number(time);
+  if (fields.doubles !== '0' && fields.doubles !== '1') refuse(400);
+  const doubles = fields.doubles === '1';
+
+  const slots = [fields.id_user1, fields.id_user2, fields.id_user3, fields.id_user4];
+  const playing = doubles ? slots : slots.slice(0, 2);
+  if (!doubles && (slots[2] !== '-1' || slots[3] !== '-1')) refuse(400);
+  const ids = playing.map(idField);
+  if (new Set(ids).size !== ids.length) refuse(400);
+  for (const id of ids) {
+    const role = data.role(clubId, id);
+    if (!isActive(role) && !(knownPlayers.has(id) && role !== undefined)) refuse(400);
+  }
+  const players: Players = [ids[0], ids[1], ids[2] ?? null, ids[3] ?? null];
+
+  const games = [1, 2].map((team) => SETS.map((n) => count(fields[`t${team}s${n}`], GAMES)));
+  const tiebreaks = [1, 2].map((team) => SETS.map((n) => count(fields[`t${team}s${n}B`], TIEBREAK)));
+  let played = 0;
+  for (let i = 0; i < SET_COUNT; i++) {
+    const isPlayed = games[0][i] !== -1;
+    if (isPlayed !== (games[1][i] !== -1)) refuse(400);
+    if (!isPlayed && (tiebreaks[0][i] !== -1 || tiebreaks[1][i] !== -1)) refuse(400);
+    if (isPlayed) played += 1;
+  }
+  if (played === 0) refuse(400);
+
+  const [sets1, sets2] = setsWon(games[0], games[1]);
+  if (fields.sets_team1 !== String(sets1) || fields.sets_team2 !== String(sets2)) refuse(400);
+  const [winner1, winner2] = winnersOf(doubles, players, sets1, sets2);
+  if (fields.idWinner1 !== idText(winner1) || fields.idWinner2 !== idText(winner2)) refuse(400);
+  if (fields.id_owner !== '-1' && !isId(fields.id_owner)) refuse(400);
+
+  return {
+    club_id: clubId,
+    season: seasonOfEpochSeconds(matchTime),
+    match_time: matchTime,
+    doubles: doubles ? 1 : 0,
+    user1: players[0],
+    user2: players[1],
+    user3: players[2],
+    user4: players[3],
+    winner1,
+    winner2,
+    sets_team1: sets1,
+    sets_team2: sets2,
+    games: [games[0], games[1]],
+    tiebreaks: [tiebreaks[0], tiebreaks[1]],
+  };
+}
+
+function readYear(value: string): number {
+  if (!YEAR.test(value)) refuse(400);
+  return Number(value);
+}
+
+const getMatchesOfGroup: SessionOperation = {
+  fields: ['userId', 'token', 'id_group', 'password'],
+  handle({ data, now, fields, caller }) {
+    const clubId = idField(fields.id_group);
+    requireMember(data, clubId, caller);
+    return { code: 200, json: data.matchesOfSeason(clubId, now.getUTCFullYear()) };
+  },
+};
+
+const getOldMatchesOfGroup: SessionOperation = {
+  fields: ['year', 'userId', 'token', 'id_group', 'password'],
+  handle({ data, fields, caller }) {
+    const year = readYear(fields.year);
+    const clubId = idField(fields.id_group);
+    requireMember(data, clubId, caller);
+    return { code: 200, json: data.matchesOfSeason(clubId, year) };
+  },
+};
+
+const getAllMatchesOfGroup: SessionOperation = {
+  fields: ['year', 'userId', 'token', 'id_group', 'password'],
+  handle({ data, fields, caller }) {
+    const year = readYear(fields.year);
+    const clubId = idField(fields.id_group);
+    requireMember(data, clubId, caller);
+    return { code: 200, json: data.matchesUpToSeason(clubId, year) };
+  },
+};
+
+const addNewMatch: SessionOperation = {
+  fields: ['userId', 'token', 'id_group', 'password', ...MATCH_FIELDS, 'push_msg'],
+  handle({ data, now, fields, caller }) {
+    const clubId = idField(fields.id_group);
+    requireMember(data, clubId, caller);
+    const values = readMatch(data, clubId, fields, new Set());
+    const message = textField(fields.push_msg, 0, PUSH_MESSAGE_MAX);
+    const at = utcText(now);
+    // The recorder is whoever is signed in, whatever `id_owner` says.
+    const matchId = data.insertMatch(values, caller, at);
+    if (message !== '') {
+      data.addOutbox({
+        operation: 'AddNewMatch',
+        clubId,
+        senderId: caller,
+        audience: 'members',
+        recipientId: null,
+        message,
+        createdAt: at,
+      });
+    }
+    return okStatus({ id_match: String(matchId) });
+  },
+};
+
+/** The match `id` when the caller may change it: its recorder or an administrator of its club. */
+function changeableMatch(data: ClubData, id: string, caller: number): MatchRow {
+  const match = data.match(idField(id)) ?? refuse(404);
+  const role = requireMember(data, match.club_id, caller);
+  if (match.owner_id !== caller && role !== '1') refuse(403);
+  return match;
+}
+
+const editMatch: SessionOperation = {
+  fields: ['userId', 'token', 'id_group', 'password', 'id_match', 'id_editor', ...MATCH_FIELDS],
+  handle({ data, now, fields, caller }) {
+    const match = changeableMatch(data, fields.id_match, caller);
+    if (idField(fields.id_group) !== match.club_id) refuse(403);
+    const known = new Set([match.user1, match.user2, match.user3, match.user4].filter((id) => id !== null));
+    const values = readMatch(data, match.club_id, fields, known);
+    // The recorder stays; the editor is whoever is signed in.
+    data.updateMatch(match.id, values, caller, utcText(now));
+    return okStatus();
+  },
+};
+
+const deleteMatch: SessionOperation = {
+  fields: ['userId', 'token', 'id_match', 'password'],
+  handle({ data, fields, caller }) {
+    const match = changeableMatch(data, fields.id_match, caller);
+    data.deleteMatch(match.id);
+    return okStatus();
+  },
+};
+
+/** The operations of matches. */
+export const MATCH_OPERATIONS: Readonly<Record<string, Operation>> = {
+  GetMatchesOfGroup: getMatchesOfGroup,
+  GetOldMatchesOfGroup: getOldMatchesOfGroup,
+  GetAllMatchesOfGroup: getAllMatchesOfGroup,
+  AddNewMatch: addNewMatch,
+  EditMatch: editMatch,
+  DeleteMatch: deleteMatch,
+};

@@ -1,0 +1,40 @@
+/** The number of sets a match can hold per team. */
+export const SET_COUNT = 5;
+
+/** Games (or tie-break points) of one team in sets 1 to 5; -1 marks an unplayed set or an absent value. */
+export type PerSet = readonly number[];
+
+/** The four player slots: team 1 is players 1 and 3, team 2 players 2 and 4; null is an empty slot. */
+export type Players = readonly [number, number, number | null, number | null];
+
+/**
+ * Sets won by each team: a played set goes to the team with more games; level games give it to
+ * nobody; tie-break points play no part.
+ */
+export function setsWon(team1: PerSet, team2: PerSet): [number, number] {
+  let won1 = 0;
+  let won2 = 0;
+  for (let i = 0; i < SET_COUNT; i++) {
+    if (team1[i] === -1 || team2[i] === -1) continue;
+    if (team1[i] > team2[i]) won1 += 1;
+    else if (team1[i] < team2[i]) won2 += 1;
+  }
+  return [won1, won2];
+}
+
+/**
+ * The winners' slots: players 1 and 3 when team 1 won more sets, players 2 and 4 when team 2 did,
+ * nobody for a draw. In singles the second winner is always empty.
+ */
+export function winnersOf(
+  doubles: boolean,
+  players: Players,
+  sets1: number,
+  sets2: number,
+): [number | null, number | null] {
+  if (sets1 === sets2) return [null, null];
+  const team1Won = sets1 > sets2;
+  const first = team1Won ? players[0] : players[1];
+  const second = doubles ? (team1Won ? players[2] : players[3]) : null;
+  return [first, second];
+}

@@ -1,0 +1,134 @@
+import type { ClubData, UserRow } from './club_data';
+import type { PasswordHasher } from './credentials';
+import type { VerifiedIdentity } from './token_verifier';
+
+/** One element of a reply list: every value is text, as the app's records require. */
+export type ReplyItem = Readonly<Record<string, string>>;
+
+/** What an operation answers: the HTTP status and the reply list, as items or as ready JSON text. */
+export type Reply =
+  | {
+      /** The HTTP status (the app reads only the body). */
+      readonly code: number;
+      /** The list of the body. */
+      readonly items: readonly ReplyItem[];
+    }
+  | {
+      /** The HTTP status. */
+      readonly code: number;
+      /** The list of the body as JSON text whose values are all strings (built by the database). */
+      readonly json: string;
+    };
+
+/** The body of `reply`. */
+export function replyBody(reply: Reply): string {
+  return 'json' in reply ? reply.json : JSON.stringify(reply.items);
+}
+
+/** A refused or malformed request: it ends the operation, rolls its writes back and answers `status` "-1". */
+export class Refusal extends Error {
+  constructor(
+    /** The HTTP status: 400 malformed, 401 not authenticated, 403 not allowed, 404 unknown id. */
+    readonly code: number,
+    /** Keys added to the reply beside `status` "-1", where the app reads another field. */
+    readonly extra: ReplyItem = {},
+  ) {
+    super(`Refused with HTTP ${code}`);
+    this.name = 'Refusal';
+  }
+}
+
+/** Ends the operation with a refusal. */
+export function refuse(code: number, extra: ReplyItem = {}): never {
+  throw new Refusal(code, extra);
+}
+
+/** A reply list with HTTP 200. */
+export function okList(items: readonly ReplyItem[]): Reply {
+  return { code: 200, items };
+}
+
+/** The reply of an operation that succeeded: `status` "1" and any further keys. */
+export function okStatus(extra: ReplyItem = {}): Reply {
+  return { code: 200, items: [{ status: '1', ...extra }] };
+}
+
+/** The reply of a refusal. */
+export function refusalReply(refusal: Refusal): Reply {
+  return { code: refusal.code, items: [{ status: '-1', ...refusal.extra }] };
+}
+
+/** What every operation sees: the data, the service's "now" and the fields by name. */
+export interface BaseContext {
+  /** The database statements. */
+  readonly data: ClubData;
+  /** The service clock's "now" for this request. */
+  readonly now: Date;
+  /** The request's fields by name (each name occurs once; the service refuses duplicates). */
+  readonly fields: Readonly<Record<string, string>>;
+}
+
+/** The context of an authenticated operation. */
+export interface SessionContext extends BaseContext {
+  /** The authenticated caller's user id. */
+  readonly caller: number;
+}
+
+/** The context of the three sign-in operations, which check credentials themselves. */
+export interface SignInContext extends BaseContext {
+  /** Hashes and verifies stored credentials. */
+  readonly hasher: PasswordHasher;
+  /** Verifies an identity token (cached), null when it is not valid. */
+  readonly verifyToken: (token: string) => Promise<VerifiedIdentity | null>;
+  /** Runs `work` in one database transaction. */
+  readonly transaction: <T>(work: () => T) => T;
+  /** Whether `digest` is the user's password digest; spends the same time when there is no such user. */
+  readonly checkPassword: (user: UserRow | undefined, digest: string) => Promise<boolean>;
+  /** Notes that `digest` matches `stored` for `userId`, so the session's next requests skip scrypt. */
+  readonly rememberPassword: (userId: number, digest: string, stored: string) => void;
+}
+
+/** An authenticated operation; it runs inside one transaction, so a refusal changes nothing. */
+export interface SessionOperation {
+  /** The fields between `methodName` and `madCheck`, in the order the app sends them. */
+  readonly fields: readonly string[];
+  readonly signIn?: false;
+  /** Does the work. */
+  handle(context: SessionContext): Reply;
+}
+
+/** A sign-in operation: not authenticated beforehand, asynchronous, managing its own transaction. */
+export interface SignInOperation {
+  /** The fields between `methodName` and `madCheck`, in the order the app sends them. */
+  readonly fields: readonly string[];
+  readonly signIn: true;
+  /** Does the work. */
+  handle(context: SignInContext): Promise<Reply>;
+}
+
+/** One operation of the protocol. */
+export type Operation = SessionOperation | SignInOperation;
+
+const ID = /^[1-9]\d{0,14}$/;
+
+/** A positive decimal id; anything else is malformed. */
+export function idField(value: string): number {
+  if (!ID.test(value)) refuse(400);
+  return Number(value);
+}
+
+/** Whether `value` is a positive decimal id. */
+export function isId(value: string): boolean {
+  return ID.test(value);
+}
+
+/** Text of `min` to `max` UTF-16 code units (the app's fields count the same way). */
+export function textField(value: string, min: number, max: number): string {
+  if (value.length < min || value.length > max) refuse(400);
+  return value;
+}
+
+/** Whether a session field holds a credential: "null", "-1" and "" never do. */
+export function isCredential(value: string | undefined): value is string {
+  return value !== undefined && value !== '' && value !== 'null' && value !== '-1';
+}
