@@ -1,0 +1,6 @@
+import { PlaceholderBody } from '../../widgets/placeholder_body';
+
+/** The screen of a signed-in user who belongs to no club. */
+export function NotInClubScreen() {
+  return <PlaceholderBody name="NotInClubScreen" />;
+}
