@@ -1,0 +1,23 @@
+import type SvgIcon from '@mui/material/SvgIcon';
+import { ClubsIcon } from './clubs_icon';
+import { LeaderboardIcon } from './leaderboard_icon';
+import { MatchResultsIcon } from './match_results_icon';
+import { StatisticsIcon } from './statistics_icon';
+
+/** An icon component with the props of MUI's icons (`fontSize`, `sx`, `style`, `titleAccess`). */
+export type GlyphIcon = typeof SvgIcon;
+
+/** The glyphs of the app's own icon font that the app draws, by code point. */
+export const MALV_GLYPHS: ReadonlyMap<number, GlyphIcon> = new Map<number, GlyphIcon>([
+  [0xe803, StatisticsIcon],
+  [0xe81a, MatchResultsIcon],
+  [0xe81b, ClubsIcon],
+  [0xe81c, LeaderboardIcon],
+]);
+
+/** The icon drawn for `codePoint` of the app's icon font; throws for a glyph the app does not draw. */
+export function malvGlyph(codePoint: number): GlyphIcon {
+  const icon = MALV_GLYPHS.get(codePoint);
+  if (!icon) throw new Error(`No icon is drawn for the glyph 0x${codePoint.toString(16)}`);
+  return icon;
+}

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { useNavigator, useRouteHandle } from '../platform/navigator/navigator_context';
+import { argb } from '../style/argb';
+import { ChevronLeftIcon } from './icons/chevron_left_icon';
+
+/** The kind of back control of `MalvAppBar`. */
+export enum BackButtonType {
+  /** The chevron that closes the current route. */
+  normal = 'normal',
+}
+
+/** Height of the bar below the status bar. */
+export const MALV_APP_BAR_HEIGHT = 56;
+
+/** Props of `MalvAppBar`. */
+export interface MalvAppBarProps {
+  /** The title, already translated; one line, cut with an ellipsis. */
+  title: string;
+  /** The back control; every screen passes `BackButtonType.normal`. */
+  backButtonType: BackButtonType;
+}
+
+/**
+ * The yellow top bar of pushed screens (the same in both themes): a back chevron that closes the
+ * route holding the bar, and the title.
+ */
+export function MalvAppBar({ title }: MalvAppBarProps) {
+  const { t } = useTranslation();
+  const route = useRouteHandle();
+  const navigator = useNavigator();
+
+  const handleBack = () => {
+    if (route) route.close();
+    else navigator.pop();
+  };
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        background: argb(0xffffeb3b),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', height: MALV_APP_BAR_HEIGHT }}>
+        <Box
+          component="button"
+          type="button"
+          aria-label={t('back_button_label')}
+          onClick={handleBack}
+          sx={{
+            flexShrink: 0,
+            width: 56,
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            color: argb(0xff000000),
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        >
+          <ChevronLeftIcon sx={{ fontSize: 22 }} />
+        </Box>
+        <Box
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: argb(0xff000000),
+            fontSize: 18,
+            fontWeight: 500,
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={{ flexShrink: 0, width: 40 }} />
+      </Box>
+    </Box>
+  );
+}

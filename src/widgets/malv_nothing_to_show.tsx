@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import type { ReactNode } from 'react';
+import { argb } from '../style/argb';
+import { useDu } from '../style/design_units';
+import type { GlyphIcon } from './icons/malv_glyphs';
+
+/** Material's standard curve. */
+const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const growIn = keyframes`
+  from { transform: scale(0.92); }
+  to { transform: scale(1); }
+`;
+
+/** Props of `MalvNothingToShow`. */
+export interface MalvNothingToShowProps {
+  /** The large grey icon (an app glyph or a material icon). */
+  icon: GlyphIcon;
+  /** The text under the icon, already translated. */
+  text: string;
+  /** Shown under the text; nothing when absent. */
+  children?: ReactNode;
+  /** Icon size in design units; 245 when absent. */
+  iconSize?: number;
+}
+
+/** The empty state: a large grey icon that grows in, a grey centred text and what the caller adds. */
+export function MalvNothingToShow({ icon: Icon, text, children, iconSize = 245 }: MalvNothingToShowProps) {
+  const du = useDu();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${du(390)}px` }}>
+      <Icon
+        aria-hidden
+        sx={{
+          fontSize: du(iconSize),
+          color: argb(0xffd6d6d6),
+          animation: `${growIn} 300ms ${STANDARD_EASE}`,
+        }}
+      />
+      <Box
+        component="p"
+        sx={{
+          margin: `${du(20)}px ${du(100)}px 0`,
+          textAlign: 'center',
+          fontSize: 16,
+          color: argb(0xffa0a0a8),
+        }}
+      >
+        {text}
+      </Box>
+      {children}
+    </Box>
+  );
+}

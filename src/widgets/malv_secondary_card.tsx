@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { argb } from '../style/argb';
+
+/** Props of `MalvSecondaryCard`. */
+export interface MalvSecondaryCardProps {
+  /** The card's content. */
+  children?: ReactNode;
+}
+
+/** The lighter card of list rows: no fill, a thin light border, 16-radius corners. */
+export function MalvSecondaryCard({ children }: MalvSecondaryCardProps) {
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        border: `1px solid ${argb(0xfff0f0f6)}`,
+        borderRadius: '16px',
+        padding: '12px 10px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
