@@ -5,7 +5,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // One folder per port: Playwright empties its output folder when a run starts.
+  outputDir: `test-results/${port}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -28,7 +29,7 @@ export default defineConfig({
   },
   webServer: {
     // The app, the club service on a fresh demo database and the Auth emulator; the ports and
-    // paths the journeys need are in e2e/artifacts/runtime.json.
+    // paths the journeys need are in e2e/artifacts/runtime-<port>.json (read with e2e/runtime.ts).
     command: `node scripts/e2e_server.mjs --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // What the end-to-end journeys run against: the app built into a temporary folder, the Firebase
 // Auth emulator on a port of its own and the club service on a fresh demo database, with the
-// reset route. The paths and ports are written to e2e/artifacts/runtime.json for the tests.
+// reset route. The paths and ports are written to e2e/artifacts/runtime-<port>.json for the tests.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +18,8 @@ const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
 const port = Number(portAt === -1 ? 4317 : args[portAt + 1]);
 const work = mkdtempSync(join(tmpdir(), 'malvork-e2e-'));
-const RUNTIME = join(ROOT, 'e2e', 'artifacts', 'runtime.json');
+// One file per port, so that runs on different ports can share the folder.
+const RUNTIME = join(ROOT, 'e2e', 'artifacts', `runtime-${port}.json`);
 
 runUntilStopped(
   async () => {
