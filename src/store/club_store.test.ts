@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import { MalvClub } from '../models/malv_club';
+import { ReplyDecodeError } from '../services/club_reply';
+import { MalvTab } from '../util/enum/malv_tab';
+import { MissingSuccessorError } from './store_errors';
+import {
+  CLUB_A,
+  CLUB_B,
+  createTestStore,
+  seedClubs,
+  settle,
+  signIn,
+  type FakeClub,
+  type TestStore,
+} from './test_store';
+
+const LOADS = ['GetUsersOfGroup', 'GetMatchesOfGroup'];
+
+async function member(): Promise<TestStore> {
+  const t = await createTestStore();
+  seedClubs(t.service);
+  signIn(t.store);
+  return t;
+}
+
+function sentAfter(t: TestStore, start: number, methods: readonly string[]) {
+  return t.http.requests
+    .slice(start)
+    .filter((request) => methods.includes(request.methodName))
+    .map((request) => [request.methodName, request.fields.find(([name]) => name === 'id_user')?.[1]]);
+}
+
+describe('fetchClubs', () => {
+  const gone: FakeClub = { ...CLUB_A, role: '3' };
+
+  it.each([
+    {
+      case: 'the last selected club is still there',
+      clubs: [CLUB_A, CLUB_B],
+      before: CLUB_B,
+      last: CLUB_B.id,
+      selected: CLUB_B.id,
+      homeBefore: 0,
+      homeAfter: 0,
+      loads: [],
+    },
+    {
+      case: 'the last selected club is gone',
+      clubs: [CLUB_B, CLUB_A],
+      before: undefined,
+      last: '99',
+      selected: CLUB_B.id,
+      homeBefore: 0,
+      homeAfter: 1,
+      loads: LOADS,
+    },
+    {
+      case: 'every club row has role "3"',
+      clubs: [gone],
+      before: CLUB_A,
+      last: CLUB_A.id,
+      selected: undefined,
+      homeBefore: 1,
+      homeAfter: 0,
+      loads: [],
+    },
+  ])('$case', async ({ clubs, before, last, selected, homeBefore, homeAfter, loads }) => {
+    const t = await member();
+    t.service.clubs = clubs;
+    if (before)
+      await t.store.clubStore.setSelectedClub(new MalvClub(before.id, before.name, before.role, ['2025']));
+    await t.store.clubStore.setLastSelectedClubId(last);
+    t.store.setBottomNavbarSelectedIndex(MalvTab.clubs);
+    t.store.setHomeDestination(homeBefore);
+    const start = t.http.requests.length;
+
+    await t.store.clubStore.fetchClubs(true);
+
+    const { clubStore } = t.store;
+    expect(clubStore.selectedClub?.id).toBe(selected);
+    expect(t.http.requests.slice(start + 1).map((request) => request.methodName)).toEqual(loads);
+    // With the last club still there the shell stays where it was, redirect or not.
+    expect(t.store.homeDestination).toBe(homeAfter);
+    expect(t.store.notInClub).toBe(selected === undefined);
+    if (selected === undefined) {
+      expect(t.preferences.values.get('storage_SelectedClubId')).toBe('-1');
+      expect(t.store.bottomNavbarSelectedIndex).toBe(MalvTab.newsFeed);
+    }
+  });
+
+  it('brings the selected club up to date with a new role, and drops requests to clubs joined since', async () => {
+    const t = await member();
+    await t.store.clubStore.setSelectedClub(new MalvClub(CLUB_A.id, CLUB_A.name, '2', ['2025']));
+    await t.store.clubStore.setlistOfJoinRequestSentClubs([CLUB_A.id, '42']);
+
+    await t.store.clubStore.fetchClubs(true);
+
+    expect(t.store.clubStore.selectedClub?.role).toBe('1');
+    expect(t.store.clubStore.listOfJoinRequestSentClubs).toEqual(['42']);
+    expect(t.preferences.values.get('storage_JoinRequests')).toBe('["42"]');
+  });
+
+  it('fails in a typed way on a reply that is not a club list, and keeps the clubs', async () => {
+    const t = await member();
+    await t.store.clubStore.fetchClubs(false);
+    t.service.answers.GetGroupsOfUser = '{"status":"1"}';
+    await expect(t.store.clubStore.fetchClubs(false)).rejects.toBeInstanceOf(ReplyDecodeError);
+    expect(t.store.clubStore.listOfClubs).toHaveLength(2);
+  });
+});
+
+describe('getSelectedClubUsers', () => {
+  it('splits the members by role', async () => {
+    const t = await member();
+    t.service.members[CLUB_A.id] = ['1', '2', '3', '4', '9'].map((role) => ({
+      id: `u${role}`,
+      name: 'N',
+      surname: 'S',
+      role,
+    }));
+    await t.store.clubStore.setSelectedClub(new MalvClub(CLUB_A.id, CLUB_A.name, '1', ['2025']));
+
+    await t.store.clubStore.getSelectedClubUsers();
+
+    const { clubStore } = t.store;
+    expect(clubStore.listOfAllSelectedClubUsers.map((user) => user.id)).toEqual([
+      'u1',
+      'u2',
+      'u3',
+      'u4',
+      'u9',
+    ]);
+    expect(clubStore.listOfRemovedUserIDs).toEqual(['u3', 'u4']);
+    expect(clubStore.listOfSelectedClubUsers.map((user) => user.id)).toEqual(['u1', 'u2']);
+    expect(clubStore.listOfSelectedClubUsers[0]).not.toBe(clubStore.listOfAllSelectedClubUsers[0]);
+  });
+});
+
+/** The user ("1") manages club A, whose members are given as id:role, surnames in id order. */
+async function managing(roles: string): Promise<TestStore> {
+  const t = await member();
+  t.service.members[CLUB_A.id] = roles.split(' ').map((entry) => {
+    const [id, role] = entry.split(':');
+    return { id, name: `N${id}`, surname: `S${id}`, role };
+  });
+  await t.store.clubStore.fetchClubs(false);
+  await t.store.clubStore.setSelectedClub(t.store.clubStore.listOfClubs[0]);
+  t.store.clubStore.setSelectedManageClub(t.store.clubStore.listOfClubs[0]);
+  await t.store.clubStore.getManageWidgetUsers(CLUB_A.id);
+  return t;
+}
+
+describe('takeAdmin', () => {
+  const ROLE_CHANGES = ['SetAdmin', 'TakeAdmin'];
+
+  it.each([
+    ['of one of two administrators', '1:1 2:1 3:2', '2', [['TakeAdmin', '2']], true],
+    [
+      'of the only administrator, from the first other member by surname',
+      '1:1 3:2 2:2',
+      '1',
+      [
+        ['SetAdmin', '2'],
+        ['TakeAdmin', '1'],
+      ],
+      true,
+    ],
+    ['of an administrator alone in the club', '1:1', '1', [], true],
+    ['when no one but the user could take over', '2:1 1:2', '2', [], false],
+  ])('%s', async (_case, roles, userId, requests, result) => {
+    const t = await managing(roles);
+    const start = t.http.requests.length;
+    expect(await t.store.clubStore.takeAdmin(userId)).toBe(result);
+    expect(sentAfter(t, start, ROLE_CHANGES)).toEqual(requests);
+  });
+
+  it('changes the own role on screen only when the role is really handed over', async () => {
+    const alone = await managing('1:1');
+    await alone.store.clubStore.takeAdmin('1');
+    expect(alone.store.clubStore.selectedClub?.role).toBe('1');
+  });
+});
+
+describe('leaveGroup', () => {
+  it('by the sole administrator hands over, reloads the members, then leaves; the last club gives true', async () => {
+    const t = await managing('1:1 2:2');
+    t.service.clubs = [CLUB_A];
+    await t.store.clubStore.setlistOfJoinRequestSentClubs([CLUB_A.id, '42']);
+    const start = t.http.requests.length;
+
+    expect(await t.store.clubStore.leaveGroup({ newAdminUserId: '2' })).toBe(true);
+
+    expect(sentAfter(t, start, ['SetAdmin', 'TakeAdmin', 'GetUsersOfGroup', 'LeaveGroup'])).toEqual([
+      ['SetAdmin', '2'],
+      ['TakeAdmin', '1'],
+      ['GetUsersOfGroup', undefined],
+      ['LeaveGroup', undefined],
+    ]);
+    expect(t.store.notInClub).toBe(true);
+    expect(t.preferences.values.get('storage_JoinRequests')).toBe('["42"]');
+  });
+
+  it('of one of two clubs gives false and selects the remaining club', async () => {
+    const t = await managing('1:1 2:1');
+    expect(await t.store.clubStore.leaveGroup()).toBe(false);
+    expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_B.id);
+    expect(t.store.matchStore.listOfMatches.map((match) => match.idGroup)).toEqual([CLUB_B.id]);
+  });
+
+  it('by the sole administrator without a successor fails before sending anything', async () => {
+    const t = await managing('1:1 2:2');
+    const start = t.http.requests.length;
+    await expect(t.store.clubStore.leaveGroup()).rejects.toBeInstanceOf(MissingSuccessorError);
+    expect(t.http.requests.length).toBe(start);
+  });
+});
+
+describe('changeDropdownClub', () => {
+  it("drops club A's matches when they arrive after club B was chosen", async () => {
+    const t = await member();
+    await t.store.clubStore.fetchClubs(false);
+    const [clubA, clubB] = t.store.clubStore.listOfClubs;
+    await t.store.clubStore.setSelectedClub(clubA);
+    const releaseA = t.transport.holdNext('GetMatchesOfGroup');
+    const loadA = t.store.matchStore.fetchMatches(false, true);
+
+    await t.store.clubStore.changeDropdownClub(clubB);
+    releaseA();
+    await loadA;
+    await settle();
+
+    expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_B.id);
+    expect(t.store.matchStore.listOfMatches.map((match) => match.idGroup)).toEqual([CLUB_B.id]);
+    expect(t.store.clubStore.listOfSelectedClubUsers.map((user) => user.id)).toEqual(['1', '5', '6', '9']);
+    expect(t.store.loading).toBe(false);
+  });
+
+  it('to the club already selected still resets the season and reloads', async () => {
+    const t = await member();
+    await t.store.clubStore.fetchClubs(false);
+    const clubA = t.store.clubStore.listOfClubs[0];
+    await t.store.clubStore.setSelectedClub(clubA);
+    await t.store.changeDropdownYear('2024');
+    const start = t.http.requests.length;
+
+    await t.store.clubStore.changeDropdownClub(clubA);
+
+    expect([t.store.selectedYear, t.store.currentYear]).toEqual(['2025', true]);
+    expect(
+      t.http.requests
+        .slice(start)
+        .map((request) => request.methodName)
+        .sort(),
+    ).toEqual([...LOADS].sort());
+  });
+});

@@ -1,0 +1,593 @@
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Config } from '../config/config';
+import type { Clock } from '../platform/clock/clock';
+import type {
+  NotificationPermissionPort,
+  NotificationPermissionStatus,
+} from '../platform/device/notification_permission/notification_permission_port';
+import type { AuthPort } from '../platform/firebase/auth/auth_port';
+import { logger } from '../platform/logger';
+import type { AnalyticsService } from '../services/analytics_service';
+import { AuthService } from '../services/auth_service';
+import { BackendService, type BackendDependencies } from '../services/backend_service';
+import { firstReplyItem, readReplyText } from '../services/club_reply';
+import { StorageKey, type LocalStorageService } from '../services/local_storage_service';
+import { lightTheme, themes, type MalvTheme } from '../style/malv_theme';
+import { MalvTab } from '../util/enum/malv_tab';
+import { ClubStore } from './club_store';
+import { LeaderboardStore } from './leaderboard_store';
+import { MatchStore } from './match_store';
+import { NotificationsStore } from './notifications_store';
+import { ProfileStore } from './profile_store';
+import { SessionEndedError } from './store_errors';
+import { storeText } from './store_text';
+import { TutorialStore } from './tutorial_store';
+
+/** What the root store is built on; `main.tsx` wires the real ones, tests fakes (`test_store.ts`). */
+export interface MobxStoreDependencies {
+  /** How the club-service client is made: transport, performance traces, endpoint and salt. */
+  readonly club: BackendDependencies;
+  /** The device store, already initialised. */
+  readonly storage: LocalStorageService;
+  /** Firebase Authentication. */
+  readonly auth: AuthPort;
+  /** The notification permission of the device. */
+  readonly notificationPermission: NotificationPermissionPort;
+  /** Every "now" of the stores. */
+  readonly clock: Clock;
+  /** Named events and screen views. */
+  readonly analytics: AnalyticsService;
+}
+
+/** The version the start-up writes when the platform cannot tell. */
+const UNKNOWN_VERSION = '0.0.0';
+const WHOLE_NUMBER = /^\d+$/;
+
+const OBSERVABLES = [
+  'appVersion',
+  'appCode',
+  'appUpdateAvailable',
+  'maintenance',
+  'maintenanceMessage',
+  'destination',
+  'homeDestination',
+  'initialAppLoadingPercentage',
+  'initialAppLoadingStatus',
+  'showSplashAnimation',
+  'bottomNavbarSelectedIndex',
+  'loading',
+  'showAddMatchButton',
+  'logedIn',
+  'notInClub',
+  'currentYear',
+  'theme',
+  'systemLanguage',
+  'selectedLanguageID',
+  'selectedLanguageString',
+  'selectedYear',
+] as const;
+
+/**
+ * A dotted version and a build as whole numbers, or undefined when any part is not one
+ * ("", "1.x", "2.0-beta").
+ */
+function versionParts(version: string, build: string): { parts: number[]; build: number } | undefined {
+  const texts = version.split('.');
+  if (!texts.every((part) => WHOLE_NUMBER.test(part)) || !WHOLE_NUMBER.test(build)) return undefined;
+  return { parts: texts.map(Number), build: Number(build) };
+}
+
+/**
+ * True when the store's version is newer than the installed one: compared part by part as
+ * numbers (a missing part counts as 0), then by build. 1.2.10 is older than 1.3.0; 1.10 is newer
+ * than 1.9.1.
+ */
+export function isNewerVersion(
+  installed: { parts: number[]; build: number },
+  offered: { parts: number[]; build: number },
+): boolean {
+  const length = Math.max(installed.parts.length, offered.parts.length);
+  for (let i = 0; i < length; i++) {
+    const mine = installed.parts[i] ?? 0;
+    const theirs = offered.parts[i] ?? 0;
+    if (mine !== theirs) return mine < theirs;
+  }
+  return installed.build < offered.build;
+}
+
+/**
+ * The root of the application state: session flags, destinations, start-up progress,
+ * maintenance, version and update offer, theme, language and season; it owns the club-service
+ * client, the sign-in service and the six sub-stores.
+ *
+ * Ordering rules: the profile store is made first, since the client reads the session from it
+ * when each request is built. `logOut` starts a new session generation; every load compares the
+ * generation it started in with the current one when its reply arrives and writes nothing into
+ * a newer session (nor into the cleared device store).
+ */
+export class MobxStore {
+  /** The signed-in user and the session fields. */
+  readonly profileStore: ProfileStore;
+  /** The club-service client. */
+  readonly api: BackendService;
+  /** The sign-in service. */
+  readonly auth: AuthService;
+  /** The matches of the selected club and season. */
+  readonly matchStore: MatchStore;
+  /** The user's clubs and their members. */
+  readonly clubStore: ClubStore;
+  /** The rankings. */
+  readonly leaderboardStore: LeaderboardStore;
+  /** Join requests, permission and notice banner. */
+  readonly notificationsStore: NotificationsStore;
+  /** The leaderboard tutorial flag. */
+  readonly tutorialStore: TutorialStore;
+  /** The device store. */
+  readonly storage: LocalStorageService;
+  /** The notification permission, which the home shell also asks for. */
+  readonly notificationPermission: NotificationPermissionPort;
+  /** The clock every "now" of the stores reads. */
+  readonly clock: Clock;
+  /** Analytics for the screens, which reach no service singleton. */
+  readonly analytics: AnalyticsService;
+  /** The device platform is iOS: never on this platform. */
+  readonly platformIOS = false;
+  /** Sign in with Apple is offered: not on this platform. */
+  readonly supportsAppleSignIn = false;
+
+  /** Installed version; written by the start-up ("0.0.0" when the platform cannot tell). */
+  appVersion = UNKNOWN_VERSION;
+  /** Installed build number ("0" when the platform cannot tell). */
+  appCode = '0';
+  /** The store listing offers a newer version. */
+  appUpdateAvailable = false;
+  /** Maintenance mode from the remote configuration. */
+  maintenance = false;
+  /** Text of the maintenance dialog. */
+  maintenanceMessage = 'We are maintaining our servers, we will be back soon!';
+  /** Top-level view: 0 the splash screen, 1 the welcome screen, any other value the home shell. */
+  destination = 0;
+  /** View of the home shell: 0 the screen of a user without a club, 1 the club's tabs. */
+  homeDestination = 0;
+  /** Start-up progress between 0 and 1. */
+  initialAppLoadingPercentage = 0.01;
+  /** Status line of the splash screen. */
+  initialAppLoadingStatus = 'Loading...';
+  /** Raised once by the start-up; nothing reads it yet. */
+  showSplashAnimation = false;
+  /** The selected home tab. */
+  bottomNavbarSelectedIndex: MalvTab = MalvTab.newsFeed;
+  /** The selected season's matches are being loaded (not raised by a refresh). */
+  loading = false;
+  /** The floating add-match button is shown. */
+  showAddMatchButton = true;
+  /** A user is signed in. */
+  logedIn = false;
+  /** The signed-in user belongs to no club. */
+  notInClub = false;
+  /** The selected season is the current calendar year. */
+  currentYear = true;
+  /** The active colour scheme. */
+  theme: MalvTheme = themes[0];
+  /** Two-letter code of the device language. */
+  systemLanguage = '';
+  /** Code of the chosen language. */
+  selectedLanguageID = 'device language';
+  /** Label of the chosen language. */
+  selectedLanguageString = 'device language';
+  /** The selected season: a four-digit year, "all", or "-1" after a sign-out. */
+  selectedYear = '';
+
+  private generation = 0;
+
+  constructor(dependencies: MobxStoreDependencies) {
+    this.storage = dependencies.storage;
+    this.notificationPermission = dependencies.notificationPermission;
+    this.clock = dependencies.clock;
+    this.analytics = dependencies.analytics;
+    this.profileStore = new ProfileStore(this);
+    this.api = new BackendService(this.profileStore, dependencies.club);
+    this.auth = new AuthService(this, dependencies.auth);
+    this.matchStore = new MatchStore(this);
+    this.clubStore = new ClubStore(this);
+    this.leaderboardStore = new LeaderboardStore(this);
+    this.notificationsStore = new NotificationsStore(this);
+    this.tutorialStore = new TutorialStore(this.storage);
+    makeObservable(
+      this,
+      {
+        appVersion: observable,
+        appCode: observable,
+        appUpdateAvailable: observable,
+        maintenance: observable,
+        maintenanceMessage: observable,
+        destination: observable,
+        homeDestination: observable,
+        initialAppLoadingPercentage: observable,
+        initialAppLoadingStatus: observable,
+        showSplashAnimation: observable,
+        bottomNavbarSelectedIndex: observable,
+        loading: observable,
+        showAddMatchButton: observable,
+        logedIn: observable,
+        notInClub: observable,
+        currentYear: observable,
+        theme: observableRef,
+        systemLanguage: observable,
+        selectedLanguageID: observable,
+        selectedLanguageString: observable,
+        selectedYear: observable,
+        setShowAddMatchButton: actionBound,
+        setCurrentYear: actionBound,
+        setHomeDestination: actionBound,
+        setNotInClub: actionBound,
+        setLogedIn: actionBound,
+        setInitialLoadingPercentage: actionBound,
+        setInitialLoadingStatus: actionBound,
+        setMaintenance: actionBound,
+        setMaintenanceMessage: actionBound,
+        setSystemLanguage: actionBound,
+        setAppVersion: actionBound,
+        setLoading: actionBound,
+        setSelectedYear: actionBound,
+        setShowSplashAnimation: actionBound,
+        setBottomNavbarSelectedIndex: actionBound,
+        setFirstDestination: actionBound,
+        setTheme: actionBound,
+        setSelectedLanguage: actionBound,
+        getSelfData: actionBound,
+        checkIfAppUpdateAvailable: actionBound,
+        initialData: actionBound,
+        logOut: actionBound,
+        changeDropdownYear: actionBound,
+        resetSignedOut: action,
+        // `logIn` stays out of the map: its arguments (the password digest and the token) would
+        // appear in MobX's action reports. Its stretches run in `runInAction`.
+      },
+      { name: '_MobxStore' },
+    );
+  }
+
+  /** The current session generation; a load remembers it and compares it when its reply arrives. */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
+  /** Whether no sign-out happened since `generation` was read. */
+  isCurrentSession(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** Sets `showAddMatchButton`. */
+  setShowAddMatchButton(flag: boolean): void {
+    this.showAddMatchButton = flag;
+  }
+
+  /** Sets `currentYear`. */
+  setCurrentYear(flag: boolean): void {
+    this.currentYear = flag;
+  }
+
+  /** Sets `homeDestination`. */
+  setHomeDestination(destination: number): void {
+    this.homeDestination = destination;
+  }
+
+  /** Sets `notInClub`. */
+  setNotInClub(flag: boolean): void {
+    this.notInClub = flag;
+  }
+
+  /** Sets `logedIn`. */
+  setLogedIn(flag: boolean): void {
+    this.logedIn = flag;
+  }
+
+  /** Sets the start-up progress. */
+  setInitialLoadingPercentage(value: number): void {
+    this.initialAppLoadingPercentage = value;
+  }
+
+  /** Sets the splash status line. */
+  setInitialLoadingStatus(text: string): void {
+    this.initialAppLoadingStatus = text;
+  }
+
+  /** Sets `maintenance`. */
+  setMaintenance(flag: boolean): void {
+    this.maintenance = flag;
+  }
+
+  /** Sets the maintenance dialog's text. */
+  setMaintenanceMessage(text: string): void {
+    this.maintenanceMessage = text;
+  }
+
+  /** Sets the device language code. */
+  setSystemLanguage(code: string): void {
+    this.systemLanguage = code;
+  }
+
+  /** The installed version and build, as the start-up reads them. */
+  setAppVersion(version: string, code: string): void {
+    this.appVersion = version;
+    this.appCode = code;
+  }
+
+  /** Sets `loading` (the match store's loads). */
+  setLoading(flag: boolean): void {
+    this.loading = flag;
+  }
+
+  /** Sets the selected season. */
+  setSelectedYear(year: string): void {
+    this.selectedYear = year;
+  }
+
+  /** Raises `showSplashAnimation`. */
+  setShowSplashAnimation(): void {
+    this.showSplashAnimation = true;
+  }
+
+  /**
+   * Selects a home tab. The news feed turns the new-match badge off; the add-match button shows
+   * only on the news feed of the current season; the singles/doubles choice starts on the side
+   * the loaded matches suggest (singles when there is a singles match or none at all).
+   */
+  setBottomNavbarSelectedIndex(tab: MalvTab): void {
+    this.bottomNavbarSelectedIndex = tab;
+    if (tab === MalvTab.newsFeed) this.matchStore.setshowMatchNotificationBadge();
+    this.setShowAddMatchButton(this.currentYear && this.bottomNavbarSelectedIndex === MalvTab.newsFeed);
+    this.matchStore.onlyDoublesMatchesCheck(true);
+  }
+
+  /**
+   * Sets the top-level view. For the home shell (2) the notification permission is read first;
+   * a permission that cannot be read counts as not granted and never holds the app back.
+   */
+  async setFirstDestination(destination: number): Promise<void> {
+    if (destination === 2) {
+      let status: NotificationPermissionStatus = 'unavailable';
+      try {
+        status = await this.notificationPermission.status();
+      } catch (error) {
+        logger.debug('Reading the notification permission failed', error);
+      }
+      this.notificationsStore.setNotificationPermissionGranted(status);
+    }
+    runInAction(() => {
+      this.destination = destination;
+    });
+  }
+
+  /**
+   * Stores the theme name and makes that theme active (here and in `Config.theme`). A name no
+   * theme has gives "light", stored as such, so that one bad stored value cannot stop a start-up.
+   */
+  async setTheme(name: string): Promise<void> {
+    const theme = themes.find((candidate) => candidate.name === name) ?? lightTheme;
+    if (theme.name !== name) logger.warn('Unknown theme name; using the light theme');
+    await this.storage.setString(StorageKey.theme, theme.name);
+    runInAction(() => {
+      this.theme = theme;
+      Config.theme = theme;
+    });
+  }
+
+  /** Stores the language code, then sets the chosen language; switching the locale is the caller's work. */
+  async setSelectedLanguage(id: string, label: string): Promise<void> {
+    await this.storage.setString(StorageKey.language, id);
+    runInAction(() => {
+      this.selectedLanguageID = id;
+      this.selectedLanguageString = label;
+    });
+  }
+
+  /**
+   * The user's own name, surname and e-mail ("GetSelfData") into the profile. A reply without
+   * them fails with a `ClubServiceError` and leaves the profile as it was.
+   */
+  async getSelfData(): Promise<void> {
+    const generation = this.generation;
+    const body = await this.api.selfData();
+    if (!this.isCurrentSession(generation)) return;
+    const item = firstReplyItem(body);
+    const name = readReplyText(item, 'name');
+    const surname = readReplyText(item, 'surname');
+    const email = readReplyText(item, 'email');
+    this.profileStore.setSelfData(name, surname, email);
+  }
+
+  /**
+   * Whether the store listing's `version` and `build` are newer than the installed ones. With
+   * no installed version known there is no offer. A value that is not whole numbers (an empty
+   * remote value) leaves `appUpdateAvailable` as it was. Callers do not wait; it never fails.
+   */
+  async checkIfAppUpdateAvailable(version: string, build: string): Promise<void> {
+    if (this.appVersion === UNKNOWN_VERSION) {
+      this.appUpdateAvailable = false;
+      return;
+    }
+    const installed = versionParts(this.appVersion, this.appCode);
+    const offered = versionParts(version, build);
+    if (installed === undefined || offered === undefined) {
+      logger.debug('The version or build is not a whole number; the update offer stays as it was');
+      return;
+    }
+    this.appUpdateAvailable = isNewerVersion(installed, offered);
+  }
+
+  /**
+   * The start-up load of a signed-in user: own data, clubs; with no club the user is marked as
+   * not in a club. Otherwise the last selected club (the first when none was stored), its members,
+   * that season's matches, and the join requests split by the stored dismissed ids; the
+   * unseen-requests badge follows the stored seen ids. Progress 0.55, 0.6, 0.7, 0.8, 0.9, 0.95, 1
+   * (0.55, 0.6, 1 without a club). A failing step ends the load with its error; a sign-out while
+   * it waits ends it quietly, writing nothing more.
+   */
+  async initialData(): Promise<void> {
+    const generation = this.generation;
+    const current = () => this.isCurrentSession(generation);
+    await this.getSelfData();
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.55);
+    const clubStore = this.clubStore;
+    await clubStore.fetchClubs(true);
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.6);
+    if (clubStore.listOfClubs.length === 0) {
+      runInAction(() => {
+        this.setNotInClub(true);
+        this.setInitialLoadingPercentage(1);
+      });
+      return;
+    }
+    runInAction(() => this.setNotInClub(false));
+    const clubs = clubStore.listOfClubs;
+    const lastId = clubStore.lastSelectedClubId;
+    const chosen = lastId === '-1' ? clubs[0] : clubs.findLast((club) => club.id === lastId);
+    if (chosen !== undefined) await clubStore.setSelectedClub(chosen);
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.7);
+    await clubStore.getSelectedClubUsers();
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.8);
+    await this.matchStore.fetchMatches(false, true);
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.9);
+    const notifications = this.notificationsStore;
+    // The dismissed ids go in before the first split, so that a dismissed request never shows as open.
+    runInAction(() => notifications.setDimissedNotificationIDs(this.storage.getDissmisedNotifications()));
+    await notifications.fetchNotifications();
+    if (!current()) return;
+    this.setInitialLoadingPercentage(0.95);
+    await notifications.setSeenNotifications(this.storage.getSeenNotifications());
+    if (!current()) return;
+    runInAction(() => {
+      notifications.compareNotifications();
+      this.setInitialLoadingPercentage(1);
+    });
+  }
+
+  /**
+   * Records a new sign-in and loads the user's first club: the caller has put the password
+   * digest and token into the profile store. Stores the session on the device, loads the own
+   * data and the clubs; false when the user has no club, else the first club is selected with
+   * its members and matches and the result is true. A failing step ends it with its error; a
+   * sign-out meanwhile ends it with `SessionEndedError`, nothing more written or stored.
+   */
+  async logIn(userId: string, password: string, token: string, photoUrl?: string): Promise<boolean> {
+    const generation = this.generation;
+    const ensureCurrent = () => {
+      if (!this.isCurrentSession(generation)) throw new SessionEndedError();
+    };
+    const storage = this.storage;
+    this.profileStore.setUserId(userId);
+    if (photoUrl !== undefined) {
+      this.profileStore.setPhotoUrl(photoUrl);
+      await storage.setString(StorageKey.photoUrl, photoUrl);
+      ensureCurrent();
+    }
+    this.setLogedIn(true);
+    await storage.setBool(StorageKey.loggedIn, true);
+    ensureCurrent();
+    await storage.setString(StorageKey.userId, userId);
+    ensureCurrent();
+    await storage.setString(StorageKey.password, password);
+    ensureCurrent();
+    await storage.setString(StorageKey.token, token);
+    ensureCurrent();
+    await this.getSelfData();
+    ensureCurrent();
+    const clubStore = this.clubStore;
+    await clubStore.fetchClubs(true);
+    ensureCurrent();
+    const first = clubStore.listOfClubs[0];
+    if (first === undefined) {
+      this.setNotInClub(true);
+      return false;
+    }
+    this.setNotInClub(false);
+    await clubStore.setSelectedClub(first);
+    ensureCurrent();
+    await clubStore.getSelectedClubUsers();
+    ensureCurrent();
+    await this.matchStore.fetchMatches(false, true);
+    ensureCurrent();
+    return true;
+  }
+
+  /**
+   * Signs out: a new session generation starts (so no reply of the old one is written), the
+   * device store is cleared but for the language, "SetPushId" clears the push address in the
+   * old user's name, and every store returns to its signed-out values at once. The light theme
+   * and the Firebase sign-out follow without waiting (their failures are logged). True when every
+   * step ran; false, after the debug line "Sing out ERROR: ", when one failed.
+   */
+  async logOut(): Promise<boolean> {
+    this.generation++;
+    try {
+      await this.storage.clearLocalStorage();
+      await this.api.setPushId();
+      this.resetSignedOut();
+      this.setTheme('light').catch((error: unknown) => logger.debug('Resetting the theme failed', error));
+      this.auth.signOut();
+      return true;
+    } catch (error) {
+      logger.debug('Sing out ERROR: ', error);
+      return false;
+    }
+  }
+
+  /**
+   * The season choice of the club and season selector. "all" hides the add-match button and
+   * loads every season; a year sets whether it is the current one (the button shows only then,
+   * and only on the news feed), starts on singles and loads that season. A failed load reaches
+   * the caller.
+   */
+  async changeDropdownYear(year: string): Promise<void> {
+    this.selectedYear = year;
+    if (year === 'all') {
+      this.setCurrentYear(false);
+      this.setShowAddMatchButton(false);
+      await this.matchStore.fetchAllSeasonsMatches(false);
+      return;
+    }
+    if (year === String(this.clock.now().getFullYear())) {
+      this.setCurrentYear(true);
+      if (this.bottomNavbarSelectedIndex === MalvTab.newsFeed) this.setShowAddMatchButton(true);
+    } else {
+      this.setCurrentYear(false);
+      this.setShowAddMatchButton(false);
+    }
+    this.leaderboardStore.setLeaderboardSinglesSelected(true);
+    await this.matchStore.fetchMatches(false, true);
+  }
+
+  /** One line per observable value. */
+  toString(): string {
+    return storeText('_MobxStore', this, OBSERVABLES);
+  }
+
+  /** Every store's signed-out values, in one change; destinations, language, version and maintenance stay. */
+  resetSignedOut(): void {
+    const hadClub = this.clubStore.selectedClub !== undefined;
+    this.logedIn = false;
+    this.notInClub = true;
+    this.profileStore.resetSignedOut();
+    this.matchStore.resetSignedOut();
+    this.clubStore.resetSignedOut();
+    this.leaderboardStore.setVersusData(undefined);
+    this.notificationsStore.resetSignedOut();
+    this.tutorialStore.resetTutorial();
+    if (hadClub) this.selectedYear = '-1';
+    this.setCurrentYear(true);
+    this.setShowAddMatchButton(true);
+    this.setBottomNavbarSelectedIndex(MalvTab.newsFeed);
+  }
+}
+
+/** The one root store of the app, over the real services (`main.tsx`) or fakes (tests). */
+export function createMobxStore(dependencies: MobxStoreDependencies): MobxStore {
+  return new MobxStore(dependencies);
+}
