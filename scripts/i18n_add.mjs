@@ -12,7 +12,11 @@ const target = new URL(`../public/assets/i18n/${language}.json`, import.meta.url
 const current = JSON.parse(readFileSync(target, 'utf8'));
 const added = JSON.parse(readFileSync(source, 'utf8'));
 const merged = { ...current, ...added };
-const sorted = Object.fromEntries(Object.keys(merged).sort().map((key) => [key, merged[key]]));
+const sorted = Object.fromEntries(
+  Object.keys(merged)
+    .sort()
+    .map((key) => [key, merged[key]]),
+);
 const temporary = new URL(`${target.href}.tmp`);
 writeFileSync(temporary, `${JSON.stringify(sorted, null, 2)}\n`);
 renameSync(temporary, target);

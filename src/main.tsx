@@ -1,25 +1,137 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Config } from './config/config';
+import { REQUEST_SALT } from './config/settings';
+import { requestedDevPage } from './dev/dev_page_request';
+import { MalvApp } from './malv_app';
+import { MalvAppServicesProvider, type MalvAppServices } from './malv_app_services';
+import { appClock, setAppClock, systemClock } from './platform/clock/clock';
+import { createDeviceServices } from './platform/device/device_services';
+import { browserDeviceLocale, preloadImage, uses24HourClock } from './platform/device/device_facts';
+import { createAuthPort } from './platform/firebase/auth/auth_port_factory';
+import { createCrashReportingPort } from './platform/firebase/crash/crash_reporting_factory';
+import { installGlobalErrorRouting } from './platform/firebase/crash/global_error_routing';
+import { MalvErrorBoundary } from './platform/firebase/crash/malv_error_boundary';
+import { createRemoteConfigPort } from './platform/firebase/remote_config/remote_config_factory';
+import { createHttpTransport } from './platform/http/create_http_transport';
+import { changeAppLanguage, initI18n, translate } from './platform/i18n/i18n';
+import { logger } from './platform/logger';
+import { AppNavigator } from './platform/navigator/app_navigator';
+import { NavigatorHost } from './platform/navigator/navigator_host';
+import { globalNavigatorKey } from './platform/navigator/navigator_key';
+import { createPerformance } from './platform/performance/create_performance';
+import { createPreferences } from './platform/preferences/create_preferences';
+import { createSecureStorage } from './platform/secure_storage/create_secure_storage';
+import { AnalyticsService } from './services/analytics_service';
+import { LocalStorageService } from './services/local_storage_service';
+import { createMobxStore } from './store/mobx_store';
+import { StoreProvider } from './store/store_context';
+import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
+import './style/fonts';
+import { MalvThemeProvider } from './style/malv_theme_provider';
+import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
-// The app frame: a phone-width column in the middle of the page. The start-up sequence mounts here.
-function AppFrame() {
-  return (
-    <div
-      style={{
-        maxWidth: 480,
-        minHeight: '100vh',
-        margin: '0 auto',
-        background: '#F9F9F9',
-        fontFamily: 'Inter, system-ui, sans-serif',
-      }}
-    >
-      <main aria-label="Malvork" style={{ minHeight: '100vh' }} />
-    </div>
-  );
+/** Rethrows a start-up failure inside the error boundary, which records it and offers a reload. */
+function StartupFailure({ error }: { error: unknown }): ReactNode {
+  throw error instanceof Error ? error : new Error(String(error));
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppFrame />
-  </StrictMode>,
-);
+/**
+ * The entry point: wires every real service once, starts the translations in the stored language
+ * and renders the app root. Only this file chooses implementations; everything below it is handed
+ * what it uses.
+ */
+async function main(): Promise<void> {
+  // A development page (`?dev=calendar`) replaces the app; it is loaded only when asked for.
+  const devPage = requestedDevPage(window.location, import.meta.env.DEV);
+  if (devPage === 'calendar') {
+    const { mountCalendarPage } = await import('./dev/calendar_page');
+    await mountCalendarPage(document.getElementById('root')!);
+    return;
+  }
+  const root = createRoot(document.getElementById('root')!);
+  const crashReporting = createCrashReportingPort();
+  installGlobalErrorRouting(crashReporting);
+  try {
+    const storage = new LocalStorageService(createPreferences(), createSecureStorage());
+    LocalStorageService.install(storage);
+    await storage.init();
+    const analytics = AnalyticsService.instance;
+    await analytics.init();
+
+    const navigator = new AppNavigator({ onPageShown: (name) => analytics.logScreenView(name) });
+    globalNavigatorKey.attach(navigator);
+    const device = createDeviceServices({
+      unmountApp: () => root.unmount(),
+      closedMessage: () => translate('app_closed_message'),
+    });
+    const performance = createPerformance();
+    setAppClock(systemClock);
+    const store = createMobxStore({
+      club: { transport: createHttpTransport(), performance, url: Config.url, salt: REQUEST_SALT },
+      storage,
+      auth: createAuthPort(),
+      notificationPermission: device.notificationPermission,
+      clock: appClock(),
+      analytics,
+    });
+
+    const language = storage.getLanguage();
+    await initI18n(language === '-1' ? 'en' : language);
+
+    void device.systemBars.setStyle({
+      navigationBarColor: 0xffffffff,
+      statusBarColor: 0x00000000,
+      statusBarIcons: 'dark',
+    });
+    void device.systemBars.setEdgeToEdge();
+    await device.orientation.lockPortrait();
+
+    const services: MalvAppServices = {
+      device,
+      remoteConfig: createRemoteConfigPort(),
+      performance,
+      changeLanguage: changeAppLanguage,
+      deviceLocale: () => browserDeviceLocale(),
+      uses24HourClock: () => uses24HourClock(),
+      preloadImage,
+      screenSize: () => ({ width: currentFrameWidth(), height: window.innerHeight }),
+    };
+
+    root.render(
+      <StrictMode>
+        <MalvErrorBoundary reporter={crashReporting}>
+          <StoreProvider store={store}>
+            <MalvAppServicesProvider services={services}>
+              <MalvThemeProvider>
+                <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
+                  <main
+                    aria-label="Malvork"
+                    style={{
+                      position: 'relative',
+                      maxWidth: MAX_FRAME_WIDTH,
+                      minHeight: '100dvh',
+                      margin: '0 auto',
+                    }}
+                  >
+                    <MalvApp />
+                  </main>
+                </NavigatorHost>
+                <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />
+              </MalvThemeProvider>
+            </MalvAppServicesProvider>
+          </StoreProvider>
+        </MalvErrorBoundary>
+      </StrictMode>,
+    );
+  } catch (error) {
+    logger.error('The app could not start', error);
+    root.render(
+      <MalvErrorBoundary reporter={crashReporting}>
+        <StartupFailure error={error} />
+      </MalvErrorBoundary>,
+    );
+  }
+}
+
+void main();

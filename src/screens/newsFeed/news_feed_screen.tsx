@@ -1,6 +1,401 @@
-import { PlaceholderBody } from '../../widgets/placeholder_body';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { MalvMatch } from '../../models/malv_match';
+import { translate } from '../../platform/i18n/i18n';
+import { logger } from '../../platform/logger';
+import { useBackHandler } from '../../platform/navigator/use_back_handler';
+import { useShareServices } from '../../platform/share/share_context';
+import type { SharePort } from '../../platform/share/share_port';
+import { errorMessageKey } from '../../services/club_reply';
+import type { MobxStore } from '../../store/mobx_store';
+import { useStore } from '../../store/store_context';
+import { argb } from '../../style/argb';
+import { useDu } from '../../style/design_units';
+import { malvGlyph } from '../../widgets/icons/malv_glyphs';
+import { MalvButton } from '../../widgets/malv_button';
+import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
+import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
+import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
+import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
+import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';
+import { MalvNoticeCard } from '../../widgets/malv_notice_card';
+import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
+import { createScreenshotKey, MalvMatchCard } from '../../widgets/match/malv_match_card';
+import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
+import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
+import {
+  invitationText,
+  matchOwnerName,
+  newsFeedView,
+  nextAddMatchButtonShown,
+  type ScrollPosition,
+} from './news_feed_rules';
 
-/** The news feed tab: the club's matches of the selected season. */
-export function NewsFeedScreen() {
-  return <PlaceholderBody name="NewsFeedScreen" />;
+/** How long the invite button shows a spinner after a tap. */
+export const INVITE_BUSY_MS = 1500;
+/** How long the list takes to scroll back to its top. */
+const SCROLL_TO_TOP_MS = 900;
+/** The yellow of the invite button. */
+const INVITE_COLOR = 0xffffeb3b;
+
+/** Position on the curve that starts fast and nearly linear and slows down gently at the end. */
+function fastLinearToSlowEaseIn(t: number): number {
+  // The cubic Bézier (0.18, 1.0, 0.04, 1.0), solved for x by bisection.
+  const bezier = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(0.18, 0.04, mid) < t) low = mid;
+    else high = mid;
+  }
+  return bezier(1, 1, (low + high) / 2);
+}
+
+/** The feed's own state: the invite button's spinner, the add-match button rule and the back key. */
+export class _NewsFeedScreenState {
+  /** The invite button shows a spinner (1.5 s after a tap). */
+  isBusy = false;
+  /** The last value this feed gave to `MobxStore.showAddMatchButton`. */
+  isAddMatchButtonShown = true;
+  /** The list is scrolled away from its top, so the back key scrolls it back first. */
+  isScrolledDown = false;
+  /** The error state's retry runs. */
+  isRetrying = false;
+  /** Whether the feed is on screen. */
+  isMounted = false;
+
+  private readonly store: MobxStore;
+  private scrollAnimation: number | undefined;
+
+  constructor(store: MobxStore) {
+    this.store = store;
+    makeObservable(
+      this,
+      {
+        isBusy: observable,
+        isScrolledDown: observable,
+        isRetrying: observable,
+        setBusy: action,
+        setRetrying: action,
+        _scrollListener: action,
+      },
+      { name: '_NewsFeedScreenState' },
+    );
+  }
+
+  /** Sets `isBusy`. */
+  setBusy(flag: boolean): void {
+    this.isBusy = flag;
+  }
+
+  /** Runs on every scroll of the list: the back-key flag, and the add-match button in the current season. */
+  _scrollListener(position: ScrollPosition): void {
+    this.isScrolledDown = position.offset > 0;
+    if (!this.store.currentYear) return;
+    const next = nextAddMatchButtonShown(position, this.isAddMatchButtonShown);
+    if (next === this.isAddMatchButtonShown) return;
+    this.isAddMatchButtonShown = next;
+    this.store.setShowAddMatchButton(next);
+  }
+
+  /** The back key: true lets it go on (the list is at its top), else the list scrolls to its top. */
+  _onBackPressed(scroller: HTMLElement | null): boolean {
+    if (scroller === null || scroller.scrollTop <= 0) return true;
+    this._scrollToTop(scroller);
+    return false;
+  }
+
+  /** Scrolls the list to its top in 900 ms. */
+  _scrollToTop(scroller: HTMLElement): void {
+    if (this.scrollAnimation !== undefined) cancelAnimationFrame(this.scrollAnimation);
+    const from = scroller.scrollTop;
+    const started = performance.now();
+    const step = (time: number) => {
+      const t = Math.min(1, (time - started) / SCROLL_TO_TOP_MS);
+      scroller.scrollTop = from * (1 - fastLinearToSlowEaseIn(t));
+      this.scrollAnimation = t < 1 && this.isMounted ? requestAnimationFrame(step) : undefined;
+    };
+    this.scrollAnimation = requestAnimationFrame(step);
+  }
+
+  /** Shares the invitation; the button shows a spinner for 1.5 s whatever the share sheet does. */
+  async _invitePlayer(port: SharePort): Promise<void> {
+    this.setBusy(true);
+    setTimeout(() => {
+      if (this.isMounted) this.setBusy(false);
+    }, INVITE_BUSY_MS);
+    const club = this.store.clubStore.selectedClub?.name ?? '';
+    const text = invitationText(translate('share_message_one'), club, translate('share_message_two'));
+    try {
+      const outcome = await port.shareText(text);
+      if (outcome === 'copied') {
+        showMalvNoticeBar({ message: translate('invitation_copied'), color: this.store.theme.successColor });
+      }
+    } catch (error) {
+      logger.warn('Sharing the invitation failed', error);
+      showRedSnackBar('warning_general_error');
+    }
+  }
+
+  /** The pull to refresh: every season while "all" is selected, else the selected one. */
+  refresh(): Promise<void> {
+    return reloadMatches(this.store);
+  }
+
+  /** Sets `isRetrying`. */
+  setRetrying(flag: boolean): void {
+    this.isRetrying = flag;
+  }
+
+  /** The error state's retry: the same reload as a pull, with a spinner on the button meanwhile. */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return;
+    this.setRetrying(true);
+    try {
+      await this.refresh();
+    } catch (error) {
+      logger.debug('Retrying the feed failed', error);
+    } finally {
+      this.setRetrying(false);
+    }
+  }
+
+  /** The feed left the screen. */
+  dispose(): void {
+    this.isMounted = false;
+    if (this.scrollAnimation !== undefined) cancelAnimationFrame(this.scrollAnimation);
+  }
+}
+
+/**
+ * The first tab of the home shell: the selected club's matches of the selected season as match
+ * cards under the notice banner and the club and season selector, with pull to refresh, an
+ * empty state inviting friends, and the add-match button leaving at the end of the list.
+ */
+export const NewsFeedScreen = observer(function NewsFeedScreen() {
+  const store = useStore();
+  const { port } = useShareServices();
+  const [state] = useState(() => new _NewsFeedScreenState(store));
+  const scrollerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    state.isMounted = true;
+    const clubStore = store.clubStore;
+    if (clubStore.justCreatedClub) {
+      void showMalvFlareDialog(
+        {
+          showIcon: true,
+          titleKey: 'welcome_congrats',
+          messageKey: 'RM_group_created_title',
+          buttonKey: 'ok',
+          closeTwice: false,
+          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(0xff4bd361) }} />,
+        },
+        { barrierDismissible: false, backKey: 'close' },
+      );
+      clubStore.setJustCreatedClub(false);
+    }
+    return () => state.dispose();
+  }, [state, store]);
+
+  useBackHandler(() => !state._onBackPressed(scrollerRef.current), state.isScrolledDown);
+
+  const matches = store.matchStore.listOfMatches;
+  const view = newsFeedView({
+    loading: store.loading,
+    errorLoading: store.matchStore.errorLoadingMatches,
+    matchCount: matches.length,
+  });
+  const showNotice = store.notificationsStore.showNotice;
+  const refreshColors = {
+    color: store.theme.refreshColor,
+    backgroundColor: store.theme.refreshBackgroundColor,
+  };
+  const du = useDu();
+
+  if (view === 'loading') {
+    return (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: '16px' }}>
+        <UpperElements showNotice={showNotice} />
+        <Box sx={{ height: du(150) }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <MalvPullToRefresh
+        onRefresh={() => state.refresh()}
+        scrollerRef={scrollerRef}
+        height={du(280)}
+        {...refreshColors}
+      >
+        {view === 'content' ? (
+          <FeedList matches={matches} state={state} scrollerRef={scrollerRef} showNotice={showNotice} />
+        ) : (
+          <Box ref={scrollerRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: '16px' }}>
+            <UpperElements showNotice={showNotice} />
+            {view === 'error' ? (
+              <FeedError isRetrying={state.isRetrying} onRetry={() => void state.retry()} />
+            ) : (
+              store.matchStore.unfilteredListOfMatches.length === 0 && (
+                <EmptyFeed isBusy={state.isBusy} onInvite={() => void state._invitePlayer(port)} />
+              )
+            )}
+          </Box>
+        )}
+      </MalvPullToRefresh>
+    </Box>
+  );
+});
+
+/** The header: the notice banner when a notice is active, then the club and season selector. */
+export function UpperElements({ showNotice }: { showNotice: boolean }) {
+  return (
+    <Box sx={{ padding: '0 16px' }}>
+      {showNotice && <MalvNoticeCard />}
+      {showNotice && <Box sx={{ height: 16 }} />}
+      <MalvClubYearSelection />
+    </Box>
+  );
+}
+
+/** The failed load's message; besides pulling, a button retries (for keyboards and mice). */
+function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const [messageKey, setMessageKey] = useState<string>(errorMessageKey(undefined, true));
+  useEffect(() => {
+    let current = true;
+    void isDeviceOnline().then((online) => {
+      if (current) setMessageKey(errorMessageKey(undefined, online));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return (
+    <Box sx={{ padding: '0 16px' }}>
+      <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t(messageKey)}>
+        <Box sx={{ height: 20 }} />
+        {isRetrying ? (
+          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+        ) : (
+          <MalvButton text={t('try_again')} color={INVITE_COLOR} textColor={0xff000000} onTap={onRetry} />
+        )}
+      </MalvNothingToShow>
+    </Box>
+  );
+}
+
+const EmptyFeed = observer(function EmptyFeed(props: { isBusy: boolean; onInvite: () => void }) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const du = useDu();
+  return (
+    <Box sx={{ padding: '0 16px' }}>
+      <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t('no_matches_yet_label')}>
+        <Box sx={{ height: 20 }} />
+        {props.isBusy ? (
+          <MalvLoadingIndicator size={du(85)} color={store.theme.textColor} />
+        ) : (
+          <MalvButton
+            text={t('share_button_text')}
+            color={INVITE_COLOR}
+            textColor={0xff000000}
+            onTap={props.onInvite}
+          />
+        )}
+      </MalvNothingToShow>
+    </Box>
+  );
+});
+
+interface FeedListProps {
+  matches: readonly MalvMatch[];
+  state: _NewsFeedScreenState;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  showNotice: boolean;
+}
+
+/** The header and the cards; only the rows on screen (and a few around them) are built. */
+const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
+  const { t } = useTranslation();
+  const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  const virtualizer = useVirtualizer({
+    count: matches.length + 1,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (index) => (index === 0 ? 120 : 170),
+    overscan: 4,
+    getItemKey: (index) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+  });
+
+  const handleScroll = () => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    state._scrollListener({
+      offset: scroller.scrollTop,
+      maxExtent: scroller.scrollHeight - scroller.clientHeight,
+    });
+  };
+
+  return (
+    <Box
+      ref={scrollerRef}
+      onScroll={handleScroll}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <Box
+        role="feed"
+        aria-label={t('nav_title_match_results')}
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {item.index === 0 ? (
+              <Box sx={{ padding: '16px 0 20px' }}>
+                <UpperElements showNotice={showNotice} />
+              </Box>
+            ) : (
+              <FeedCard
+                match={matches[item.index - 1]}
+                ownerName={matchOwnerName(matches[item.index - 1], members)}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function FeedCard({ match, ownerName }: { match: MalvMatch; ownerName: string | undefined }) {
+  const [screenshotKey] = useState(createScreenshotKey);
+  const preset = MATCH_CARD_PRESETS.newsFeed;
+  return (
+    <MalvMatchCard
+      match={match}
+      screenshotKey={screenshotKey}
+      showFooter={preset.showFooter}
+      showMoreButton={preset.showMoreButton}
+      ownerName={ownerName}
+      tapDisabled={preset.tapDisabled}
+      showSheetActions={preset.showSheetActions}
+    />
+  );
 }

@@ -1,4 +1,135 @@
-/** The floating add-match button; the shell shows it in its button slot. */
-export function MalvAddMatchButton(_props: { onFormClosed?: () => void }) {
-  return null;
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { createConnectivity } from '../../platform/connectivity/create_connectivity';
+import { isWithoutConnection } from '../../platform/connectivity/connectivity_port';
+import { translate } from '../../platform/i18n/i18n';
+import { logger } from '../../platform/logger';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useShareServices } from '../../platform/share/share_context';
+import { errorMessageKey } from '../../services/club_reply';
+import { invitationText, shareInvitation } from '../../screens/addMatch/match_invitation';
+import { useStore } from '../../store/store_context';
+import { argb } from '../../style/argb';
+import { AddMatchIcon } from '../icons/add_match_icon';
+import { MalvButton } from '../malv_button';
+import { MalvDialog } from '../malv_dialog';
+import { showMalvFlareDialog } from '../malv_flare_dialog';
+
+/** Diameter of the button in CSS pixels. */
+const BUTTON_SIZE = 63;
+
+const growIn = keyframes`
+  from { transform: scale(0); }
+  to { transform: scale(1); }
+`;
+
+/** Whether the device is online, for the wording of a failure (a failed check counts as online). */
+async function isOnlineNow(): Promise<boolean> {
+  try {
+    return !isWithoutConnection(await createConnectivity().current());
+  } catch {
+    return true;
+  }
 }
+
+/** Props of `MalvAddMatchButton`. */
+export interface MalvAddMatchButtonProps {
+  /** Runs once the match form has closed, however it was closed. */
+  onFormClosed?: () => void;
+}
+
+/**
+ * The home shell's floating button that opens the match form for a new match. A club with
+ * fewer than two active members gets the cannot-add dialog with an invitation instead. It takes
+ * no room while `MobxStore.showAddMatchButton` is false, and grows in each time it shows again.
+ */
+export const MalvAddMatchButton = observer(function MalvAddMatchButton({
+  onFormClosed,
+}: MalvAddMatchButtonProps) {
+  const store = useStore();
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const malv = useTheme().malv;
+  const isOpening = useRef(false);
+  const shareServices = useShareServices();
+
+  if (!store.showAddMatchButton) return null;
+
+  const _invitePlayer = () =>
+    shareInvitation(invitationText(translate, store.clubStore.selectedClub?.name ?? ''), shareServices.port);
+
+  const handlePress = () => {
+    if (store.clubStore.listOfSelectedClubUsers.length < 2) {
+      void showMalvFlareDialog(
+        {
+          showIcon: false,
+          titleKey: 'ooops',
+          messageKey: 'cant_add_match',
+          buttonKey: 'ok',
+          closeTwice: false,
+          children: (
+            <MalvButton
+              text={translate('share_button_text')}
+              color={0xffffeb3b}
+              textColor={0xff000000}
+              onTap={() => void _invitePlayer()}
+            />
+          ),
+        },
+        { barrierDismissible: true, backKey: 'close', navigator },
+      );
+      return;
+    }
+    // A double tap opens one form.
+    if (isOpening.current) return;
+    isOpening.current = true;
+    // The form is loaded on first use, outside the first bundle.
+    import('../../screens/addMatch/add_match_form_widget')
+      .then(async (form) => {
+        await form.openMatchForm(store, { navigator });
+        onFormClosed?.();
+      })
+      .catch(async (error: unknown) => {
+        logger.debug('The match form could not be opened', error);
+        const online = await isOnlineNow();
+        void MalvDialog.show(errorMessageKey(error, online), navigator);
+      })
+      .finally(() => {
+        isOpening.current = false;
+      });
+  };
+
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={t('add_match_button_label')}
+      onClick={handlePress}
+      sx={{
+        width: BUTTON_SIZE,
+        height: BUTTON_SIZE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 0,
+        borderRadius: '50%',
+        background: argb(malv.floatingButtonColor),
+        color: argb(0xff000000),
+        // Material elevation 5.
+        boxShadow:
+          '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
+        cursor: 'pointer',
+        animation: `${growIn} 500ms ease`,
+        WebkitTapHighlightColor: 'transparent',
+        '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: 2 },
+      }}
+    >
+      <AddMatchIcon sx={{ fontSize: 20 }} />
+    </Box>
+  );
+});

@@ -1,0 +1,73 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { signInAsDemo } from './news_feed_session';
+
+/** How many matches the season's reply is blown up to. */
+const MATCHES = 5000;
+
+/**
+ * Scrolling a season of 5,000 matches: the reply of "GetMatchesOfGroup" is replaced by the real
+ * one repeated, the feed is scrolled for a few seconds, and the long tasks and frame gaps are
+ * recorded. The figures are printed and written to e2e/artifacts/news-feed-scroll.json; only the
+ * number of cards built at once is asserted (no time is).
+ */
+test('a feed of 5,000 matches scrolls without long tasks', async ({ page }) => {
+  await page.route('**/app/index.php', async (route) => {
+    const method = new URLSearchParams(route.request().postData() ?? '').get('methodName');
+    if (method !== 'GetMatchesOfGroup') return route.fallback();
+    const response = await route.fetch();
+    const rows = (await response.json()) as Record<string, string>[];
+    const many = Array.from({ length: MATCHES }, (_, i) => ({
+      ...rows[i % rows.length],
+      id: String(100_000 + i),
+    }));
+    return route.fulfill({ response, json: many });
+  });
+  await signInAsDemo(page);
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  const figures = await page.evaluate(async () => {
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const scroller = document.querySelector('[role="feed"]')!.parentElement!;
+    const gaps: number[] = [];
+    let maxCards = 0;
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const started = last;
+      const step = (now: number) => {
+        gaps.push(now - last);
+        last = now;
+        scroller.scrollTop += 60;
+        maxCards = Math.max(maxCards, document.querySelectorAll('[role="article"]').length);
+        if (now - started < 5000) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    const sorted = [...gaps].sort((a, b) => a - b);
+    return {
+      frames: gaps.length,
+      scrolledPx: scroller.scrollTop,
+      scrollHeightPx: scroller.scrollHeight,
+      medianFrameMs: sorted[Math.floor(sorted.length / 2)],
+      p95FrameMs: sorted[Math.floor(sorted.length * 0.95)],
+      maxFrameMs: sorted.at(-1),
+      longTasks: longTasks.length,
+      longestTaskMs: longTasks.length === 0 ? 0 : Math.max(...longTasks),
+      maxCardsInDom: maxCards,
+    };
+  });
+  console.log(`News feed, ${MATCHES} matches, 5 s of scrolling:`);
+  console.table(figures);
+  writeFileSync(
+    'e2e/artifacts/news-feed-scroll.json',
+    `${JSON.stringify({ matches: MATCHES, ...figures }, null, 2)}\n`,
+  );
+  expect(figures.maxCardsInDom).toBeLessThan(40);
+  expect(figures.scrolledPx).toBeGreaterThan(10_000);
+});

@@ -1,0 +1,32 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import { useStore } from '../store/store_context';
+import { argb } from './argb';
+import { FONT_FAMILY, createMuiTheme } from './mui_theme';
+
+/**
+ * The MUI theme of the root store's active scheme, following every change of `MobxStore.theme`;
+ * the page around the phone column takes the scheme's background.
+ */
+export const MalvThemeProvider = observer(function MalvThemeProvider({ children }: { children: ReactNode }) {
+  const scheme = useStore().theme;
+  const muiTheme = useMemo(() => createMuiTheme(scheme), [scheme]);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <GlobalStyles
+        styles={{
+          html: { WebkitTextSizeAdjust: '100%' },
+          body: {
+            margin: 0,
+            background: argb(scheme.backgroundColor),
+            color: argb(scheme.textColor),
+            fontFamily: FONT_FAMILY,
+          },
+        }}
+      />
+      {children}
+    </ThemeProvider>
+  );
+});

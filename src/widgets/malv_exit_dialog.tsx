@@ -1,0 +1,139 @@
+import BuildIcon from '@mui/icons-material/Build';
+import SignalWifiOffIcon from '@mui/icons-material/SignalWifiOff';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../platform/i18n/i18n';
+import { dialogRoute, type OverlayRoute } from '../platform/navigator/route';
+import { argb } from '../style/argb';
+import { useDu, useFrameWidth } from '../style/design_units';
+import { MalvButton } from './malv_button';
+
+/** The grey of the start-up's exit buttons. */
+export const EXIT_BUTTON_GREY = 0xff7e7e80;
+
+/** The maintenance dialog's title, the same in every language. */
+const MAINTENANCE_TITLE = 'Maintenance';
+
+/** Props of `MalvExitDialog`. */
+export interface MalvExitDialogProps {
+  /** Already translated title, shown at the start of the title row. */
+  title: string;
+  /** Shown at the end of the title row. */
+  icon: ReactNode;
+  /** Already translated content. */
+  message: string;
+  /** ARGB background of the one button. */
+  buttonColor: number;
+  /** ARGB label colour of the one button. */
+  buttonTextColor: number;
+  /** Run by the one button, labelled "ok"; it ends the app. */
+  onOk: () => void;
+}
+
+/**
+ * A dialog whose only way out is its one button, which ends the app: a title row with an icon
+ * at its far end, the message and the button, on 10-radius corners in the theme's dialog colour.
+ */
+export function MalvExitDialog(props: MalvExitDialogProps) {
+  const { title, icon, message, buttonColor, buttonTextColor, onOk } = props;
+  const { t } = useTranslation();
+  const malv = useTheme().malv;
+  const du = useDu();
+  const frameWidth = useFrameWidth();
+
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        width: Math.min(frameWidth - 80, 560),
+        minWidth: 280,
+        borderRadius: '10px',
+        background: argb(malv.dialogColor),
+        color: argb(malv.textColor),
+        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '12px',
+          padding: '24px 24px 0',
+        }}
+      >
+        <Box component="h2" sx={{ margin: 0, fontSize: du(55), fontWeight: 500 }}>
+          {title}
+        </Box>
+        <Box aria-hidden sx={{ display: 'flex', flexShrink: 0 }}>
+          {icon}
+        </Box>
+      </Box>
+      <Box
+        component="p"
+        sx={{ margin: 0, padding: '16px 24px 24px', fontSize: du(malv.bodyFontSize), lineHeight: 1.4 }}
+      >
+        {message}
+      </Box>
+      <Box sx={{ padding: '0 16px 16px' }}>
+        <MalvButton text={t('ok')} color={buttonColor} textColor={buttonTextColor} onTap={onOk} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The route of a dialog that only its button leaves: modal, the barrier ignores taps, back is blocked. */
+function exitDialogRoute(label: string, render: () => ReactNode): OverlayRoute<void> {
+  return dialogRoute<void>({ label, barrierDismissible: false, backKey: 'blocked', render });
+}
+
+function NoInternetDialog({ onOk }: { onOk: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <MalvExitDialog
+      title={t('warning_no_internet_title')}
+      icon={<SignalWifiOffIcon />}
+      message={t('warning_no_internet')}
+      buttonColor={EXIT_BUTTON_GREY}
+      buttonTextColor={0xffffffff}
+      onOk={onOk}
+    />
+  );
+}
+
+/**
+ * The no-internet dialog as a route: "warning_no_internet_title" with a no-signal icon,
+ * "warning_no_internet", and a grey "ok" that runs `onOk` (ending the app). Push it and keep its
+ * `id` to close it when the connection returns.
+ */
+export function noInternetDialogRoute(onOk: () => void): OverlayRoute<void> {
+  return exitDialogRoute(translate('warning_no_internet_title'), () => <NoInternetDialog onOk={onOk} />);
+}
+
+/** Options of `maintenanceDialogRoute`. */
+export interface MaintenanceDialogOptions {
+  /** The text of the remote configuration (`MobxStore.maintenanceMessage`). */
+  message: string;
+  /** Run by "ok"; it ends the app. */
+  onOk: () => void;
+  /** ARGB background of "ok": grey at start-up (the default), yellow on return to the foreground. */
+  buttonColor?: number;
+  /** ARGB label colour of "ok": white by default. */
+  buttonTextColor?: number;
+}
+
+/** The maintenance dialog as a route: "Maintenance" with a wrench icon, the message and "ok". */
+export function maintenanceDialogRoute(options: MaintenanceDialogOptions): OverlayRoute<void> {
+  return exitDialogRoute(MAINTENANCE_TITLE, () => (
+    <MalvExitDialog
+      title={MAINTENANCE_TITLE}
+      icon={<BuildIcon />}
+      message={options.message}
+      buttonColor={options.buttonColor ?? EXIT_BUTTON_GREY}
+      buttonTextColor={options.buttonTextColor ?? 0xffffffff}
+      onOk={options.onOk}
+    />
+  ));
+}

@@ -1,0 +1,128 @@
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { MalvMatch, MalvNameBlock } from '../../models/malv_match';
+import { argb } from '../../style/argb';
+import { MalvResultContainer } from './malv_result_container';
+import { MalvScoreContainer } from './malv_score_container';
+
+/** The gold of the winners' trophy. */
+const TROPHY_COLOR = 0xfff3d114;
+/** The colour of the names and of the doubles bracket. */
+const NAME_COLOR = 0xff404048;
+const BRACKET_COLOR = 0xffd0d0d8;
+
+/** The five sets, as the record's field suffixes. */
+const SETS = [1, 2, 3, 4, 5] as const;
+
+/** The values of one set cell of one team. */
+export interface SetCell {
+  readonly score: string;
+  readonly tiebreak: string;
+  readonly tiebreakLabel: string;
+  readonly color: number | undefined;
+}
+
+/** The five set cells of team 1 or team 2, read from the record's display values. */
+export function setCells(match: MalvMatch, team: 1 | 2): SetCell[] {
+  const record = match as unknown as Record<string, unknown>;
+  return SETS.map((set) => {
+    const prefix = `t${team}s${set}`;
+    return {
+      score: String(record[prefix]),
+      tiebreak: String(record[`${prefix}B`]),
+      tiebreakLabel: String(record[`${prefix}Tiebreak`] ?? ''),
+      color: record[`${prefix}Color`] as number | undefined,
+    };
+  });
+}
+
+function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
+  if (block === undefined || block.lines.length === 0) return <Box />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '6px' }}>
+      {block.bracket && (
+        <Box
+          aria-hidden
+          sx={{
+            flexShrink: 0,
+            width: 5,
+            height: 25,
+            boxSizing: 'border-box',
+            border: `1px solid ${argb(BRACKET_COLOR)}`,
+            borderRight: 0,
+          }}
+        />
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', minWidth: 0 }}>
+        {block.lines.map((line, index) => (
+          <Box
+            key={index}
+            component="span"
+            sx={{
+              color: argb(NAME_COLOR),
+              fontSize: 14,
+              fontWeight: 500,
+              lineHeight: 7 / 6,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
+  const dialogColor = useTheme().malv.dialogColor;
+  const names = team === 1 ? match.namesTeam1 : match.namesTeam2;
+  const trophy = team === 1 ? match.trophy1 : match.trophy2;
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 8fr) minmax(0, 3fr) repeat(6, minmax(0, 3fr))',
+        alignItems: 'center',
+        padding: '5px 12px 5px 12px',
+      }}
+    >
+      <NameBlock block={names} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {trophy === true && <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(TROPHY_COLOR) }} />}
+      </Box>
+      {setCells(match, team).map((cell, index) => (
+        <MalvScoreContainer
+          key={index}
+          score={cell.score}
+          tiebreak={cell.tiebreak}
+          tiebreakLabel={cell.tiebreakLabel}
+          color={cell.color ?? dialogColor}
+        />
+      ))}
+      <MalvResultContainer
+        color={team === 1 ? match.setsTeam1Color : match.setsTeam2Color}
+        sets={team === 1 ? match.setsTeam1 : match.setsTeam2}
+      />
+    </Box>
+  );
+}
+
+/** Props of `MalvMatchCardBody`. */
+export interface MalvMatchCardBodyProps {
+  /** The match shown. */
+  match: MalvMatch;
+}
+
+/** Team 1 above team 2: names, trophy, the games of five sets and the sets won. */
+export function MalvMatchCardBody({ match }: MalvMatchCardBodyProps) {
+  return (
+    <Box sx={{ padding: '5px 0' }}>
+      <TeamRow match={match} team={1} />
+      <TeamRow match={match} team={2} />
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { argb } from '../../style/argb';
+import { CARD_SCORE_TEXT } from './malv_score_container';
+
+/** Props of `MalvResultContainer`. */
+export interface MalvResultContainerProps {
+  /** ARGB colour of the cell. */
+  color: number;
+  /** The sets-won text. */
+  sets: string;
+}
+
+/** The sets-won cell: the count on a rounded coloured box with a faint black border. */
+export function MalvResultContainer({ color, sets }: MalvResultContainerProps) {
+  return (
+    <Box
+      sx={{
+        minWidth: 0,
+        padding: '14px 0',
+        borderRadius: '9px',
+        background: argb(color),
+        border: `1px solid ${argb(0x59000000)}`,
+        textAlign: 'center',
+        ...CARD_SCORE_TEXT,
+      }}
+    >
+      {sets}
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import { argb } from '../../style/argb';
+import { useFrameWidth } from '../../style/design_units';
+import { screenHeight, screenWidth } from '../../style/screen_size';
+
+/** The design's height over its width, which bounds the screen height the labels are placed by. */
+const DESIGN_ASPECT = 2220 / 1080;
+
+function windowHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+/** The text style of the games and set counts on a card. */
+export const CARD_SCORE_TEXT = {
+  fontSize: 14,
+  fontWeight: 600,
+  lineHeight: 1.2,
+  color: argb(0xff000000),
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * How far the tie-break label sits from a cell's right edge, as a share of the screen width: a
+ * single digit over a single-digit score sits furthest in, longer texts closer to the edge.
+ */
+export function tiebreakRightFactor(score: string, tiebreak: string): number {
+  if (tiebreak.length === 1) return score.length === 1 ? 0.02 : 0.014;
+  return 0.0135;
+}
+
+/**
+ * The games text's colour on a cell: black, but light grey on a dark cell (an unplayed set takes
+ * the dark theme's dialog colour), where black could not be read.
+ */
+export function scoreTextColor(cellColor: number): number {
+  const red = (cellColor >>> 16) & 0xff;
+  const green = (cellColor >>> 8) & 0xff;
+  const blue = cellColor & 0xff;
+  const luminance = (0.299 * red + 0.587 * green + 0.114 * blue) / 255;
+  return luminance < 0.5 ? 0xffbdbdbd : 0xff000000;
+}
+
+/** Props of `MalvScoreContainer`. */
+export interface MalvScoreContainerProps {
+  /** The games text ("-" for a set not played). */
+  score: string;
+  /** The tie-break points as text; "" for none. */
+  tiebreak: string;
+  /** The small tie-break label of the record ("" for none). */
+  tiebreakLabel: string;
+  /** ARGB colour of the cell. */
+  color: number;
+}
+
+/** One set cell: the games on a rounded coloured box, with the tie-break points in its corner. */
+export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: MalvScoreContainerProps) {
+  const frameWidth = useFrameWidth();
+  // The size the app recorded at start-up (the frame until then); a tall desktop window is held
+  // to the design's shape, so a label never floats above its cell.
+  const width = screenWidth > 0 ? screenWidth : frameWidth;
+  const height = Math.min(screenHeight > 0 ? screenHeight : windowHeight(), width * DESIGN_ASPECT);
+  const showLabel = tiebreak !== '' && tiebreakLabel !== '';
+  return (
+    <Box sx={{ position: 'relative', minWidth: 0, marginRight: '3px' }}>
+      <Box
+        sx={{
+          padding: '14px 0',
+          borderRadius: '6.5px',
+          background: argb(color),
+          border: `1px solid ${argb(color)}`,
+          textAlign: 'center',
+          ...CARD_SCORE_TEXT,
+          color: argb(scoreTextColor(color)),
+        }}
+      >
+        {score}
+      </Box>
+      {showLabel && (
+        <Box
+          component="span"
+          sx={{
+            position: 'absolute',
+            right: `${width * tiebreakRightFactor(score, tiebreakLabel)}px`,
+            bottom: `${height * 0.036}px`,
+            fontSize: 11,
+            fontWeight: 500,
+            lineHeight: 1,
+            color: argb(0xff757575),
+          }}
+        >
+          {tiebreakLabel}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ScreenshotShareResult, ScreenshotSharer } from '../../platform/share/screenshot_sharer';
+import { useShareServices } from '../../platform/share/share_context';
+import { argb } from '../../style/argb';
+import { MalvLoadingIndicator } from '../malv_loading_indicator';
+import { showRedSnackBar } from '../malv_notice_bar';
+
+/** The element a card is pictured from: the boundary around the whole card. */
+export type ScreenshotKey = RefObject<HTMLElement | null>;
+
+/** The busy state of one share icon. */
+export class _MalvShareWidgetState {
+  /** A picture is being prepared or the share sheet is open (and for 2 s after it). */
+  isBusy = false;
+  /** Whether the icon is on screen. */
+  isMounted = false;
+
+  constructor() {
+    makeObservable(this, { isBusy: observable, setBusy: action }, { name: '_MalvShareWidgetState' });
+  }
+
+  /** Sets `isBusy`. */
+  setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+
+  /**
+   * Pictures the card behind `screenshotKey` and shares it; a tap while busy does nothing. A
+   * share that could not be made tells the user with the red snack bar.
+   */
+  async _takeScreenShot(
+    sharer: ScreenshotSharer,
+    screenshotKey: ScreenshotKey,
+  ): Promise<ScreenshotShareResult> {
+    if (this.isBusy) return 'ignored';
+    const result = await sharer.takeScreenShot({
+      node: () => screenshotKey.current,
+      setBusy: (busy) => this.setBusy(busy),
+      isAlive: () => this.isMounted,
+    });
+    if (result === 'failed') showRedSnackBar('warning_general_error');
+    return result;
+  }
+}
+
+/** Props of `MalvShareWidget`. */
+export interface MalvShareWidgetProps {
+  /** The boundary of the card around the icon. */
+  screenshotKey: ScreenshotKey;
+}
+
+/** The footer's share icon; a spinner while its share runs. */
+export const MalvShareWidget = observer(function MalvShareWidget({ screenshotKey }: MalvShareWidgetProps) {
+  const { t } = useTranslation();
+  const malv = useTheme().malv;
+  const { sharer } = useShareServices();
+  const [state] = useState(() => new _MalvShareWidgetState());
+  useEffect(() => {
+    state.isMounted = true;
+    return () => {
+      state.isMounted = false;
+    };
+  }, [state]);
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 37 }}>
+      {state.isBusy ? (
+        <Box sx={{ padding: '10px 20px' }}>
+          <MalvLoadingIndicator size={16} color={malv.indicatorColor} />
+        </Box>
+      ) : (
+        <Box
+          component="button"
+          type="button"
+          aria-label={t('share_screenshot_label')}
+          onClick={() => void state._takeScreenShot(sharer, screenshotKey)}
+          sx={footerButtonSx}
+        >
+          <ShareOutlinedIcon sx={{ fontSize: 17 }} />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+/** The look of the footer's two icon buttons. */
+export const footerButtonSx = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  padding: '10px 20px',
+  border: 0,
+  background: 'transparent',
+  color: argb(0xff9e9e9e),
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: -2 },
+} as const;
