@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENSHOTS = 'e2e/artifacts/screenshots';
+
+/** The demo administrator signs in with e-mail and password and reaches the shell. */
+async function signInAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue with e-mail' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('demo@club.test');
+  await page.getByLabel('Password', { exact: true }).fill('tennis1');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+test.describe('the home shell', () => {
+  test('a member opens the shell of their club and moves between its four tabs', async ({ page }) => {
+    await signInAsDemo(page);
+
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Demo Tennis Club' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Account settings' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_light.png` });
+
+    // The club box lists the member's two clubs, theirs marked.
+    await page.getByRole('button', { name: 'Demo Tennis Club' }).click();
+    const clubs = page.getByRole('dialog', { name: 'Select a club' });
+    await expect(clubs.getByRole('option')).toHaveText(['Demo Tennis Club', 'Riverside TC']);
+    await expect(clubs.getByRole('option', { selected: true })).toHaveText('Demo Tennis Club');
+    await page.waitForTimeout(300); // the dialog's fade-in
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_club_picker.png` });
+    await page.keyboard.press('Escape');
+    await expect(clubs).toBeHidden();
+
+    for (const name of ['Leaderboard', 'Statistics', 'Clubs']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByRole('tabpanel', { name })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Demo Tennis Club' })).toBeHidden();
+    }
+    // The bar's pill moves for half a second; the picture shows where it stops.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_clubs_tab.png` });
+
+    // The back key on another tab returns to the results, and the app stays.
+    await page.goBack();
+    await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Results' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Demo Tennis Club' })).toBeVisible();
+
+    // The session survives a reload: the shell comes back on the results.
+    await page.reload();
+    await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  });
+
+  test('a member looks back at a past season under its banner', async ({ page }) => {
+    await signInAsDemo(page);
+    const thisYear = new Date().getFullYear();
+    const lastYear = String(thisYear - 1);
+
+    await page.getByRole('button', { name: String(thisYear), exact: true }).click();
+    const seasons = page.getByRole('dialog', { name: 'Select a season' });
+    await expect(seasons.getByRole('option')).toHaveText([
+      'All Seasons',
+      String(thisYear),
+      lastYear,
+      String(thisYear - 2),
+    ]);
+    await page.waitForTimeout(300); // the dialog's fade-in
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_season_list.png` });
+    await seasons.getByRole('option', { name: lastYear }).click();
+
+    const banner = page.getByRole('status').filter({ hasText: `Season ${lastYear}` });
+    await expect(banner).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_past_season.png` });
+
+    await tab(page, 'Statistics').click();
+    await expect(banner).toBeHidden();
+    await tab(page, 'Leaderboard').click();
+    await expect(banner).toBeVisible();
+  });
+
+  test('the shell in the dark theme', async ({ page }) => {
+    await signInAsDemo(page);
+    // The theme choice as the account settings store it; the next start reads it.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
+    await page.reload();
+
+    await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+    // The app bar takes the dark scheme's grey.
+    await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(49, 50, 54)');
+    await page.screenshot({ path: `${SCREENSHOTS}/home_shell_dark.png` });
+  });
+});
