@@ -1,0 +1,140 @@
+/**
+ * The match form's date picker: a month calendar in a dialog. This module is loaded on first
+ * use (with react-day-picker, its styles and the date-fns locales), outside the first bundle.
+ */
+import Box from '@mui/material/Box';
+import { format, type Locale } from 'date-fns';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { de } from 'react-day-picker/locale/de';
+import { enGB } from 'react-day-picker/locale/en-GB';
+import { es } from 'react-day-picker/locale/es';
+import { fr } from 'react-day-picker/locale/fr';
+import { hr } from 'react-day-picker/locale/hr';
+import { it } from 'react-day-picker/locale/it';
+import { pt } from 'react-day-picker/locale/pt';
+import { sl } from 'react-day-picker/locale/sl';
+import { srLatn } from 'react-day-picker/locale/sr-Latn';
+import 'react-day-picker/style.css';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../../platform/i18n/i18n';
+import type { AppNavigator } from '../../platform/navigator/app_navigator';
+import { useRouteHandle } from '../../platform/navigator/navigator_context';
+import { dialogRoute } from '../../platform/navigator/route';
+import { argb } from '../../style/argb';
+import { useFrameWidth } from '../../style/design_units';
+import { DialogButton } from './match_time_dialog';
+
+const HEADER_COLOR = 0xff404048;
+
+const LOCALES: Readonly<Record<string, typeof enGB>> = {
+  en: enGB,
+  de,
+  fr,
+  pt,
+  es,
+  it,
+  hr,
+  sr: srLatn,
+  sl,
+};
+
+/** The calendar's locale for an interface language (English for any other code). */
+export function pickerLocale(languageCode: string): typeof enGB {
+  return LOCALES[languageCode] ?? enGB;
+}
+
+/** Props of `MatchDatePicker`. */
+export interface MatchDatePickerProps {
+  /** The day selected when it opens (inside the selectable days). */
+  initial: Date;
+  /** The first selectable day. */
+  first: Date;
+  /** The last selectable day. */
+  last: Date;
+  /** Interface language of the month and weekday names. */
+  languageCode: string;
+}
+
+/** A month calendar limited to the selectable days, weeks from Monday; "ok" closes it with the day. */
+export function MatchDatePicker({ initial, first, last, languageCode }: MatchDatePickerProps) {
+  const { t } = useTranslation();
+  const route = useRouteHandle<Date>();
+  const frameWidth = useFrameWidth();
+  const [selected, setSelected] = useState<Date>(initial);
+  const locale = pickerLocale(languageCode);
+
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        width: Math.min(frameWidth - 32, 360),
+        background: '#ffffff',
+        color: '#000000',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+      }}
+    >
+      <Box sx={{ background: argb(HEADER_COLOR), color: '#ffffff', padding: '16px 20px 14px' }}>
+        <Box component="h2" sx={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 0.4 }}>
+          {t('date_picker_help_text')}
+        </Box>
+        <Box sx={{ marginTop: '10px', fontSize: 26, fontWeight: 500 }} aria-live="polite">
+          {format(selected, 'EEE, d MMM', { locale: locale as Locale })}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '8px 8px 0',
+          '& .rdp-root': {
+            '--rdp-accent-color': '#000000',
+            '--rdp-accent-background-color': argb(0xfff0f0f6),
+            '--rdp-day-height': '40px',
+            '--rdp-day-width': '40px',
+            '--rdp-day_button-height': '38px',
+            '--rdp-day_button-width': '38px',
+            '--rdp-nav-height': '2.5rem',
+            '--rdp-today-color': '#000000',
+            fontSize: 14,
+          },
+          '& .rdp-today:not(.rdp-outside) .rdp-day_button': { fontWeight: 700 },
+          '& .rdp-selected .rdp-day_button': { background: '#000000', color: '#ffffff' },
+          '& .rdp-caption_label': { fontSize: 16, fontWeight: 600 },
+        }}
+      >
+        <DayPicker
+          mode="single"
+          required
+          selected={selected}
+          onSelect={(day) => setSelected(day)}
+          defaultMonth={initial}
+          startMonth={first}
+          endMonth={last}
+          disabled={[{ before: first }, { after: last }]}
+          weekStartsOn={1}
+          locale={locale}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '4px 12px 10px' }}>
+        <DialogButton text={t('cancel')} onTap={() => route?.close()} />
+        <DialogButton text={t('ok')} onTap={() => route?.close(selected)} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the date picker; the promise gives the day confirmed, or undefined when it was cancelled. */
+export function showMatchDatePicker(
+  props: MatchDatePickerProps,
+  navigator: AppNavigator,
+): Promise<Date | undefined> {
+  return navigator.push(
+    dialogRoute<Date>({
+      label: translate('date_picker_help_text'),
+      render: () => <MatchDatePicker {...props} />,
+    }),
+  );
+}
