@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LINKS } from '../../config/settings';
+import { logger } from '../../platform/logger';
+import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
+import { pageRoute, type PageRoute } from '../../platform/navigator/route';
+import { errorMessageKey } from '../../services/club_reply';
+import { StorageKey } from '../../services/local_storage_service';
+import type { MobxStore } from '../../store/mobx_store';
+import { useStore } from '../../store/store_context';
+import { argb } from '../../style/argb';
+import { useDu } from '../../style/design_units';
+import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
+import { MalvDialog } from '../../widgets/malv_dialog';
+import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
+import { logInUserId } from './sign_in_replies';
+import { SignInAction, SignInCard, SignInField, SignInPage } from './sign_in_form_parts';
+
+/** What the log-in needs of the screen around it. */
+export interface LogInScreenUi {
+  /** Shows the error dialog with the translation of `messageKey`. */
+  showError(messageKey: string): void;
+  /** Closes the log-in screen. */
+  close(): void;
+}
+
+/**
+ * The e-mail log-in: the e-mail text, the busy and password-hidden flags, and the log-in itself.
+ * The password stays in its field and is turned into the digest when the log-in starts.
+ */
+export class _LogInScreenState {
+  /** The e-mail address as typed (sent as typed, blanks included). */
+  email = '';
+  /** A log-in is running; the button is a spinner. */
+  busy = false;
+  /** The password field hides its text. */
+  passwordHidden = true;
+
+  private readonly store: MobxStore;
+  private readonly services: OnboardingServices;
+  private readonly ui: LogInScreenUi;
+
+  constructor(store: MobxStore, services: OnboardingServices, ui: LogInScreenUi) {
+    this.store = store;
+    this.services = services;
+    this.ui = ui;
+    makeObservable(
+      this,
+      {
+        email: observable,
+        busy: observable,
+        passwordHidden: observable,
+        setEmail: action,
+        togglePasswordHidden: action,
+      },
+      { name: '_LogInScreenState' },
+    );
+  }
+
+  /** Sets the e-mail text. */
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  /** Shows or hides the password. */
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  /**
+   * The log-in button with the password field's text (which stays in the field, out of every
+   * observable): nothing while a log-in runs; an empty field gets its message and sends nothing.
+   */
+  handleLogInTap(password: string): void {
+    if (this.busy) return;
+    if (this.email === '' || password === '') {
+      this.ui.showError('warning_complete_all_fields');
+      return;
+    }
+    void this.logIn(this.email, password);
+  }
+
+  /** Opens the forgot-password page; a page that cannot be opened changes nothing. */
+  handleForgotPassword(): void {
+    this.store.analytics.logAnalyticEvent('ForgotPassword_clicked');
+    void this.services.openLink(LINKS.forgotPassword);
+  }
+
+  /**
+   * Signs in with the e-mail and password. The device store is cleared first (only the language
+   * stays) and the digest becomes the session's password before the reply is judged. A wrong
+   * address or password, a failed request or an unreadable reply clears the busy state and shows
+   * its message, the fields keeping what was typed; a failure after the sign-in was recorded
+   * signs out again, so that no half-made session survives a restart.
+   */
+  async logIn(email: string, password: string): Promise<void> {
+    const store = this.store;
+    // Busy before anything is awaited, so that a second tap in the same moment starts nothing.
+    void this.services.hideKeyboard();
+    runInAction(() => {
+      this.busy = true;
+    });
+    let recorded = false;
+    let homeDestination = 0;
+    try {
+      await store.storage.clearLocalStorage();
+      const digest = store.api.passwordDigest(password);
+      const body = await store.api.logIn(email, digest);
+      store.profileStore.setPasswordAndToken(digest, 'null');
+      const userId = logInUserId(body);
+      if (userId === undefined) {
+        this.fail('warning_wrong_email_or_password');
+        return;
+      }
+      recorded = true;
+      const isMember = await store.logIn(userId, digest, 'null', 'null');
+      if (isMember) {
+        const notifications = store.notificationsStore;
+        await notifications.fetchNotifications();
+        if (notifications.finalNotifications.length > 0) notifications.setShowNotificationBadge(true);
+        homeDestination = 1;
+      }
+    } catch (error) {
+      logger.debug('E-mail log-in failed', error);
+      if (recorded) await store.logOut();
+      this.fail(errorMessageKey(error, await this.services.isOnline()));
+      return;
+    }
+    this.ui.close();
+    // The home destination first, so that the shell never flashes the other view.
+    store.setHomeDestination(homeDestination);
+    store
+      .setFirstDestination(2)
+      .catch((error: unknown) => logger.debug('Opening the home shell failed', error));
+    try {
+      await store.storage.setString(StorageKey.loginProvider, MalvLoginProvider.email);
+    } catch (error) {
+      logger.debug('Storing the login provider failed', error);
+    }
+    store.profileStore.setLoginProvider(MalvLoginProvider.email);
+  }
+
+  private fail(messageKey: string): void {
+    runInAction(() => {
+      this.busy = false;
+    });
+    this.ui.showError(messageKey);
+  }
+}
+
+/** The page route of the log-in screen. */
+export function logInScreenRoute(): PageRoute {
+  return pageRoute({ name: 'LogInScreen', render: () => <LogInScreen /> });
+}
+
+/** The e-mail log-in screen, pushed from the welcome screen's e-mail choice. */
+export const LogInScreen = observer(function LogInScreen() {
+  const { t } = useTranslation();
+  const du = useDu();
+  const store = useStore();
+  const services = useOnboardingServices();
+  const navigator = useNavigator();
+  const route = useRouteHandle();
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const [password, setPassword] = useState('');
+  const [state] = useState(
+    () =>
+      new _LogInScreenState(store, services, {
+        showError: (key) => void MalvDialog.show(key, navigator),
+        close: () => route?.close(),
+      }),
+  );
+
+  return (
+    <SignInPage>
+      <SignInCard>
+        <SignInField
+          label={t('label_email')}
+          icon={<EmailOutlinedIcon />}
+          kind="email"
+          value={state.email}
+          onChange={(text) => state.setEmail(text)}
+          enterKeyHint="next"
+          onSubmit={() => passwordRef.current?.focus()}
+        />
+        <SignInField
+          label={t('label_password')}
+          icon={<LockOutlinedIcon />}
+          kind="password"
+          value={password}
+          onChange={setPassword}
+          passwordShown={!state.passwordHidden}
+          onTogglePassword={() => state.togglePasswordHidden()}
+          enterKeyHint="done"
+          inputRef={passwordRef}
+        />
+        <Box
+          component="button"
+          type="button"
+          onClick={() => state.handleForgotPassword()}
+          sx={{
+            alignSelf: 'flex-end',
+            padding: `${du(10)}px 0`,
+            border: 0,
+            background: 'transparent',
+            color: argb(0xff1485ff),
+            font: 'inherit',
+            fontSize: du(40),
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
+        >
+          {t('forgot_password')}
+        </Box>
+      </SignInCard>
+      <SignInAction label={t('login')} busy={state.busy} onTap={() => state.handleLogInTap(password)} />
+    </SignInPage>
+  );
+});

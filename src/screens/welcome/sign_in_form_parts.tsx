@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import type { ReactNode, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRouteHandle } from '../../platform/navigator/navigator_context';
+import { argb } from '../../style/argb';
+import { useDu } from '../../style/design_units';
+import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
+import { MalvButton } from '../../widgets/malv_button';
+import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
+import { coverBackground, OnboardingImage } from './onboarding_assets';
+
+/** The colour under the tennis pictures while they load. */
+export const COURT_COLOR = '#1f3b2c';
+
+/** The yellow of the sign-in buttons. */
+export const SIGN_IN_YELLOW = 0xffffeb3b;
+
+/**
+ * The page of the log-in and registration screens: the blurred tennis background, a white back
+ * button that closes the page, and content that scrolls (and so moves up for the keyboard).
+ */
+export function SignInPage({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const du = useDu();
+  const route = useRouteHandle();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        ...coverBackground(OnboardingImage.blurredBackground, COURT_COLOR),
+      }}
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: `calc(env(safe-area-inset-top, 0px) + ${du(30)}px) ${du(50)}px ${du(80)}px`,
+        }}
+      >
+        <IconButton
+          aria-label={t('back_button_label')}
+          onClick={() => route?.close()}
+          sx={{ color: '#ffffff', marginLeft: `-${du(20)}px` }}
+        >
+          <ChevronLeftIcon sx={{ fontSize: du(80) }} />
+        </IconButton>
+        <Box sx={{ marginTop: `${du(120)}px`, display: 'flex', flexDirection: 'column', gap: `${du(60)}px` }}>
+          {children}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The card holding a sign-in form's fields. */
+export function SignInCard({ children }: { children: ReactNode }) {
+  const malv = useTheme().malv;
+  const du = useDu();
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        borderRadius: '16px',
+        background: argb(malv.dialogColor),
+        padding: `${du(60)}px ${du(50)}px`,
+        boxShadow: '0 3px 5px 1px rgba(158, 158, 158, 0.15)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${du(45)}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Props of `SignInField`. */
+export interface SignInFieldProps {
+  /** The translated label. */
+  label: string;
+  /** The icon in front of the text. */
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  /** Run on the keyboard's action key ("next" moves on to the next field). */
+  onSubmit?: () => void;
+  /** `email` brings the e-mail keyboard; `password` hides the text unless `passwordShown`. */
+  kind?: 'text' | 'email' | 'password';
+  /** Only for `password`: the text is shown, and the eye button offers to hide it. */
+  passwordShown?: boolean;
+  /** Only for `password`: the eye button was tapped. */
+  onTogglePassword?: () => void;
+  /** What the keyboard's action key says. */
+  enterKeyHint: 'next' | 'done';
+  /** Only for `password`: a new password (the browser offers to make one up, not a stored one). */
+  newPassword?: boolean;
+  /** Names and surnames start with a capital letter on a phone's keyboard. */
+  capitalize?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** One outlined field of a sign-in form, its grey outline the same when focused. */
+export function SignInField(props: SignInFieldProps) {
+  const { label, icon, value, onChange, onSubmit, kind = 'text', passwordShown = false } = props;
+  const { t } = useTranslation();
+  const isPassword = kind === 'password';
+  const outline = 'rgba(147, 147, 163, 0.6)';
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && onSubmit !== undefined) {
+          event.preventDefault();
+          onSubmit();
+        }
+      }}
+      // An e-mail field is a text field with the e-mail keyboard: type "email" would drop the
+      // blanks around the address, which are sent as typed.
+      type={isPassword && !passwordShown ? 'password' : 'text'}
+      inputRef={props.inputRef}
+      fullWidth
+      autoComplete={
+        isPassword
+          ? props.newPassword
+            ? 'new-password'
+            : 'current-password'
+          : kind === 'email'
+            ? 'email'
+            : 'off'
+      }
+      slotProps={{
+        htmlInput: {
+          enterKeyHint: props.enterKeyHint,
+          inputMode: kind === 'email' ? 'email' : 'text',
+          autoCapitalize: props.capitalize ? 'sentences' : 'none',
+          spellCheck: false,
+        },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: isPassword ? (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={t(passwordShown ? 'hide_password' : 'show_password')}
+                onClick={props.onTogglePassword}
+                edge="end"
+              >
+                {passwordShown ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root fieldset, & .MuiOutlinedInput-root:hover fieldset, & .MuiOutlinedInput-root.Mui-focused fieldset':
+          { borderColor: outline, borderWidth: 1 },
+        '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+        '& .MuiInputLabel-root.Mui-focused': { color: 'rgb(147, 147, 163)' },
+      }}
+    />
+  );
+}
+
+/** The full-width yellow action of a sign-in form, or the white spinner in its place while busy. */
+export function SignInAction({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+  const du = useDu();
+  if (busy) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: du(150) }}>
+        <MalvLoadingIndicator size={du(110)} color={0xffffffff} />
+      </Box>
+    );
+  }
+  return <MalvButton text={label} color={SIGN_IN_YELLOW} textColor={0xff000000} onTap={onTap} />;
+}
