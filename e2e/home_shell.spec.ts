@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn as signInAsDemo } from './session';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
-
-/** The demo administrator signs in with e-mail and password and reaches the shell. */
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue with e-mail' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill('demo@club.test');
-  await page.getByLabel('Password', { exact: true }).fill('tennis1');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-}
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name });

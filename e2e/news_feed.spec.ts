@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInAsDemo } from './news_feed_session';
+import { signInAsDemo } from './session';
 import { e2eRuntime, resetDemo } from './runtime';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';

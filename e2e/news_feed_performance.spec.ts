@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { signInAsDemo } from './news_feed_session';
+import { signInAsDemo } from './session';
 
 /** How many matches the season's reply is blown up to. */
 const MATCHES = 5000;

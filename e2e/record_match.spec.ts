@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { e2eRuntime, resetDemo } from './runtime';
+import { DEMO_PASSWORD as PASSWORD, signIn } from './session';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
-const PASSWORD = 'tennis1';
 
 /** The request-check salt the local service uses when none is set: the app's development one. */
 function requestSalt(): string {
@@ -42,17 +42,6 @@ function withDatabase<T>(read: (db: Database.Database) => T): T {
 
 const userIdOf = (email: string) =>
   withDatabase((db) => db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number);
-
-/** Signs in with e-mail and password on the log-in screen and waits for the home shell. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue with e-mail' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens the player box `box` and picks `name` in its dialog, searching first when asked. */
 async function pickPlayer(page: Page, box: number, name: string, search?: string): Promise<void> {
