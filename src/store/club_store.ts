@@ -136,13 +136,15 @@ export class ClubStore {
    * member now) and brings the selected club's role up to date. When the last selected club is
    * still there, that is all. Otherwise the first club is selected and its members and matches
    * are loaded (home destination 1); with no club left the user is marked as not in a club
-   * (home destination 0). With `redirect` the home shell moves to that destination.
+   * (home destination 0). With `redirect` the home shell moves to that destination. Answers
+   * whether it selected the first club and loaded its members and matches itself.
    */
-  async fetchClubs(redirect: boolean): Promise<void> {
+  async fetchClubs(redirect: boolean): Promise<boolean> {
     const root = this.root;
     const generation = root.sessionGeneration;
     const body = await root.api.getClubs();
-    if (!root.isCurrentSession(generation)) return;
+    if (!root.isCurrentSession(generation)) return false;
+    let loadedFirstClub = false;
     const clubs = decodeReplyList(body, MalvClub.fromJson).filter((club) => isActiveRole(club.role));
     let aim: 0 | 1;
     if (clubs.length > 0) {
@@ -160,11 +162,12 @@ export class ClubStore {
         root.setNotInClub(false);
       });
       if (pendingChanged) await this.setlistOfJoinRequestSentClubs(pending);
-      if (lastIndex !== -1) return;
-      if (!root.isCurrentSession(generation)) return;
+      // The last selected club is still there: nothing is reselected and the shell stays put.
+      if (lastIndex !== -1 || !root.isCurrentSession(generation)) return false;
       await this.setSelectedClub(clubs[0]);
       await this.getSelectedClubUsers();
       await root.matchStore.fetchMatches(false, true);
+      loadedFirstClub = true;
       aim = 1;
     } else {
       runInAction(() => {
@@ -172,7 +175,7 @@ export class ClubStore {
         root.setNotInClub(true);
       });
       await this.setLastSelectedClubId('-1');
-      if (!root.isCurrentSession(generation)) return;
+      if (!root.isCurrentSession(generation)) return false;
       runInAction(() => {
         this.selectedClub = undefined;
         root.setBottomNavbarSelectedIndex(MalvTab.newsFeed);
@@ -182,6 +185,7 @@ export class ClubStore {
     if (redirect && root.isCurrentSession(generation) && root.homeDestination !== aim) {
       root.setHomeDestination(aim);
     }
+    return loadedFirstClub;
   }
 
   /**

@@ -500,7 +500,7 @@ export class MobxStore {
     await this.getSelfData();
     ensureCurrent();
     const clubStore = this.clubStore;
-    await clubStore.fetchClubs(true);
+    const loadedFirstClub = await clubStore.fetchClubs(true);
     ensureCurrent();
     const first = clubStore.listOfClubs[0];
     if (first === undefined) {
@@ -508,6 +508,9 @@ export class MobxStore {
       return false;
     }
     this.setNotInClub(false);
+    // A fresh device has no last selected club, so the club reload has just selected and loaded
+    // the first club; loading it a second time would only repeat the same requests.
+    if (loadedFirstClub && clubStore.selectedClub?.id === first.id) return true;
     await clubStore.setSelectedClub(first);
     ensureCurrent();
     await clubStore.getSelectedClubUsers();

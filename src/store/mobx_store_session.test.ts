@@ -117,6 +117,19 @@ describe('logIn', () => {
     expect(t.secureStorage.snapshot()).toEqual({ storage_password: SECRET_DIGEST, storage_token: 'null' });
   });
 
+  it('loads the first club once on a device without a last selected club', async () => {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    t.store.profileStore.setPasswordAndToken(SECRET_DIGEST, 'null');
+
+    expect(await t.store.logIn('1', SECRET_DIGEST, 'null', 'null')).toBe(true);
+
+    expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_A.id);
+    const sent = t.http.requests.map((request) => request.methodName);
+    expect(sent.filter((name) => name === 'GetUsersOfGroup')).toHaveLength(1);
+    expect(sent.filter((name) => name === 'GetMatchesOfGroup')).toHaveLength(1);
+  });
+
   it('answers false for a user without a club, and keeps the photo when none is given', async () => {
     const t = await createTestStore();
     t.store.profileStore.setPhotoUrl('https://photo.test/a.png');
