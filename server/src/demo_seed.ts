@@ -1,8 +1,8 @@
 import { ClubData, type MatchValues, type Role } from './club_data';
 import type { Db } from './database';
-import { type Players, setsWon, winnersOf } from './match_rules';
+import { type Players, matchValues } from './match_rules';
 import { Prng } from './prng';
-import { seasonOfEpochSeconds, utcText } from './time_text';
+import { utcText } from './time_text';
 
 /** The demo login that README names: the administrator of "Demo Tennis Club". */
 export const DEMO_EMAIL = 'demo@club.test';
@@ -184,26 +184,9 @@ function demoMatch(
       tiebreaks[1 - winner][set] = tiebreak[1];
     }
   });
-  const [sets1, sets2] = setsWon(games[0], games[1]);
-  const [winner1, winner2] = winnersOf(doubles, players, sets1, sets2);
   const editAt = createdAt + DAY;
   return {
-    values: {
-      club_id: clubId,
-      season: seasonOfEpochSeconds(matchTime),
-      match_time: matchTime,
-      doubles: doubles ? 1 : 0,
-      user1: players[0],
-      user2: players[1],
-      user3: players[2],
-      user4: players[3],
-      winner1,
-      winner2,
-      sets_team1: sets1,
-      sets_team2: sets2,
-      games,
-      tiebreaks,
-    },
+    values: matchValues(clubId, matchTime, doubles, players, games, tiebreaks),
     ownerId: rng.pick(lineup),
     createdAt,
     edit: isEdited && editAt <= nowSec ? { editorId: demoId, at: editAt } : undefined,

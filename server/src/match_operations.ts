@@ -1,6 +1,6 @@
 import { type ClubData, type MatchRow, type MatchValues, isActive } from './club_data';
 import { requireMember } from './club_operations';
-import { type Players, SET_COUNT, setsWon, winnersOf } from './match_rules';
+import { type Players, SET_COUNT, matchValues } from './match_rules';
 import {
   type Operation,
   type SessionOperation,
@@ -11,7 +11,7 @@ import {
   textField,
 } from './operation';
 import { PUSH_MESSAGE_MAX } from './request_operations';
-import { seasonOfEpochSeconds, utcText } from './time_text';
+import { utcText } from './time_text';
 
 const SETS = [1, 2, 3, 4, 5] as const;
 
@@ -90,28 +90,20 @@ function readMatch(
   }
   if (played === 0) refuse(400);
 
-  const [sets1, sets2] = setsWon(games[0], games[1]);
-  if (fields.sets_team1 !== String(sets1) || fields.sets_team2 !== String(sets2)) refuse(400);
-  const [winner1, winner2] = winnersOf(doubles, players, sets1, sets2);
-  if (fields.idWinner1 !== idText(winner1) || fields.idWinner2 !== idText(winner2)) refuse(400);
+  const values = matchValues(
+    clubId,
+    matchTime,
+    doubles,
+    players,
+    [games[0], games[1]],
+    [tiebreaks[0], tiebreaks[1]],
+  );
+  if (fields.sets_team1 !== String(values.sets_team1) || fields.sets_team2 !== String(values.sets_team2)) {
+    refuse(400);
+  }
+  if (fields.idWinner1 !== idText(values.winner1) || fields.idWinner2 !== idText(values.winner2)) refuse(400);
   if (fields.id_owner !== '-1' && !isId(fields.id_owner)) refuse(400);
-
-  return {
-    club_id: clubId,
-    season: seasonOfEpochSeconds(matchTime),
-    match_time: matchTime,
-    doubles: doubles ? 1 : 0,
-    user1: players[0],
-    user2: players[1],
-    user3: players[2],
-    user4: players[3],
-    winner1,
-    winner2,
-    sets_team1: sets1,
-    sets_team2: sets2,
-    games: [games[0], games[1]],
-    tiebreaks: [tiebreaks[0], tiebreaks[1]],
-  };
+  return values;
 }
 
 function readYear(value: string): number {

@@ -1,3 +1,6 @@
+import type { MatchValues } from './club_data';
+import { seasonOfEpochSeconds } from './time_text';
+
 /** The number of sets a match can hold per team. */
 export const SET_COUNT = 5;
 
@@ -37,4 +40,36 @@ export function winnersOf(
   const first = team1Won ? players[0] : players[1];
   const second = doubles ? (team1Won ? players[2] : players[3]) : null;
   return [first, second];
+}
+
+/**
+ * The stored values of a match of `clubId` played at `matchTime` (epoch seconds): its season, and
+ * the set counts and winners its games give.
+ */
+export function matchValues(
+  clubId: number,
+  matchTime: number,
+  doubles: boolean,
+  players: Players,
+  games: readonly [PerSet, PerSet],
+  tiebreaks: readonly [PerSet, PerSet],
+): MatchValues {
+  const [sets1, sets2] = setsWon(games[0], games[1]);
+  const [winner1, winner2] = winnersOf(doubles, players, sets1, sets2);
+  return {
+    club_id: clubId,
+    season: seasonOfEpochSeconds(matchTime),
+    match_time: matchTime,
+    doubles: doubles ? 1 : 0,
+    user1: players[0],
+    user2: players[1],
+    user3: players[2],
+    user4: players[3],
+    winner1,
+    winner2,
+    sets_team1: sets1,
+    sets_team2: sets2,
+    games,
+    tiebreaks,
+  };
 }

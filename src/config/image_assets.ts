@@ -22,6 +22,8 @@ export const ImageAssets = {
   logoWhite: imageAsset('LogoPNG_WHITE.png'),
   /** The mark of the e-mail sign-in. */
   email: imageAsset('email-logo.png'),
+  /** The mark of the Google sign-in. */
+  google: imageAsset('google-logo.png'),
   /** The mark of the club's first social page. */
   facebook: imageAsset('social-logos/facebook.png'),
   /** The mark of the club's second social page. */
@@ -36,8 +38,8 @@ export const ImageAssets = {
   appleGrey: imageAsset('apple-logo-grey.png'),
 } as const;
 
-/** The flag picture of a language or country code. */
-export function flagImage(code: FlagCode): string {
+/** The flag picture of a language or country code (one of `FLAG_CODES`). */
+export function flagImage(code: string): string {
   return imageAsset(`flags/${code}.png`);
 }
 

@@ -12,7 +12,8 @@ import { MalvLeaderboardEntry } from '../models/malv_leaderboard_entry';
 import type { MalvMatch } from '../models/malv_match';
 import type { MalvUser } from '../models/malv_user';
 import { LeaderboardSortBy } from '../util/enum/leaderboard_sort_by';
-import { emptyMatchScore, parseWholeNumber, readMatchScore, team1TieBreak } from './match_score';
+import { parseWholeNumberOrNaN } from '../util/helpers/numbers';
+import { emptyMatchScore, readMatchScore, team1TieBreak } from './match_score';
 
 type SortField = 'won' | 'gameDifference' | 'played' | 'points' | 'percentage' | 'lost' | 'tied';
 
@@ -69,7 +70,7 @@ export function sort(entries: MalvLeaderboardEntry[], key: LeaderboardSortBy): M
     const values = new Float64Array(count);
     for (let i = 0; i < count; i++) {
       const text = entries[i][link.field];
-      const value = link.real ? parseRealNumber(text) : parseWholeNumber(text);
+      const value = link.real ? parseRealNumber(text) : parseWholeNumberOrNaN(text);
       values[i] = Number.isNaN(value) ? -Infinity : link.descending ? value : -value;
     }
     return values;

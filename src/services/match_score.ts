@@ -1,32 +1,5 @@
 import type { MalvMatch } from '../models/malv_match';
-
-/**
- * The value of `text` when it is a whole decimal number (an optional "-" and digits only, as
- * `/^-?\d+$/` reads it), else NaN. Hand-rolled because it runs a dozen times per match.
- */
-export function parseWholeNumber(text: string): number {
-  const length = text.length;
-  if (length === 1) {
-    // Most counts are one digit.
-    const digit = text.charCodeAt(0) - 48;
-    return digit >= 0 && digit <= 9 ? digit : NaN;
-  }
-  let i = 0;
-  let negative = false;
-  if (length > 0 && text.charCodeAt(0) === 45) {
-    negative = true;
-    i = 1;
-  }
-  if (i === length) return NaN;
-  if (length - i > 15) return /^-?\d+$/.test(text) ? Number(text) : NaN;
-  let value = 0;
-  for (; i < length; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return NaN;
-    value = value * 10 + digit;
-  }
-  return negative ? -value : value;
-}
+import { parseWholeNumberOrNaN } from '../util/helpers/numbers';
 
 /** Games of both teams summed over the played sets of one match. */
 export interface MatchGames {
@@ -59,36 +32,36 @@ export function readMatchGames(match: MalvMatch, out: MatchGames): boolean {
   let a: number;
   let b: number;
   if (match.t1s1 !== '-') {
-    a = parseWholeNumber(match.t1s1);
-    b = parseWholeNumber(match.t2s1);
+    a = parseWholeNumberOrNaN(match.t1s1);
+    b = parseWholeNumberOrNaN(match.t2s1);
     if (Number.isNaN(a) || Number.isNaN(b)) return false;
     games1 += a;
     games2 += b;
   }
   if (match.t1s2 !== '-') {
-    a = parseWholeNumber(match.t1s2);
-    b = parseWholeNumber(match.t2s2);
+    a = parseWholeNumberOrNaN(match.t1s2);
+    b = parseWholeNumberOrNaN(match.t2s2);
     if (Number.isNaN(a) || Number.isNaN(b)) return false;
     games1 += a;
     games2 += b;
   }
   if (match.t1s3 !== '-') {
-    a = parseWholeNumber(match.t1s3);
-    b = parseWholeNumber(match.t2s3);
+    a = parseWholeNumberOrNaN(match.t1s3);
+    b = parseWholeNumberOrNaN(match.t2s3);
     if (Number.isNaN(a) || Number.isNaN(b)) return false;
     games1 += a;
     games2 += b;
   }
   if (match.t1s4 !== '-') {
-    a = parseWholeNumber(match.t1s4);
-    b = parseWholeNumber(match.t2s4);
+    a = parseWholeNumberOrNaN(match.t1s4);
+    b = parseWholeNumberOrNaN(match.t2s4);
     if (Number.isNaN(a) || Number.isNaN(b)) return false;
     games1 += a;
     games2 += b;
   }
   if (match.t1s5 !== '-') {
-    a = parseWholeNumber(match.t1s5);
-    b = parseWholeNumber(match.t2s5);
+    a = parseWholeNumberOrNaN(match.t1s5);
+    b = parseWholeNumberOrNaN(match.t2s5);
     if (Number.isNaN(a) || Number.isNaN(b)) return false;
     games1 += a;
     games2 += b;
@@ -103,8 +76,8 @@ export function readMatchGames(match: MalvMatch, out: MatchGames): boolean {
  * played set are not whole numbers, so that the match can be left out instead of miscounted.
  */
 export function readMatchScore(match: MalvMatch, out: MatchScore): boolean {
-  const sets1 = parseWholeNumber(match.setsTeam1);
-  const sets2 = parseWholeNumber(match.setsTeam2);
+  const sets1 = parseWholeNumberOrNaN(match.setsTeam1);
+  const sets2 = parseWholeNumberOrNaN(match.setsTeam2);
   if (Number.isNaN(sets1) || Number.isNaN(sets2)) return false;
   out.sets1 = sets1;
   out.sets2 = sets2;

@@ -1,28 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOW, SALT, startHarness, type Harness } from '../../server/test/service_harness';
-import type { HttpReply, HttpTransport } from '../platform/http/http_transport';
-import { createTestStore } from './test_store';
-
-/** The app's requests handed to the local club service in-process, through its HTTP layer. */
-class InProcessTransport implements HttpTransport {
-  constructor(private readonly app: FastifyInstance) {}
-
-  async postForm(url: string, body: string): Promise<HttpReply> {
-    const response = await this.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: body,
-    });
-    const contentType = response.headers['content-type'];
-    return {
-      status: response.statusCode,
-      contentType: typeof contentType === 'string' ? contentType : null,
-      body: new Uint8Array(response.rawPayload),
-    };
-  }
-}
+import { startHarness, type Harness } from '../../server/test/service_harness';
+import { demoClubSession } from '../test/in_process_club_service';
 
 describe('against the local club service with the demo seed', () => {
   let harness: Harness;
@@ -37,17 +15,7 @@ describe('against the local club service with the demo seed', () => {
 
   it('a session loads the demo club, its members, matches and join requests', async () => {
     const demoClub = harness.clubId('Demo Tennis Club');
-    const t = await createTestStore({
-      now: NOW,
-      club: { transport: new InProcessTransport(harness.app), salt: SALT },
-      stored: { storage_SelectedClubId: demoClub },
-    });
-    const { store } = t;
-    const session = harness.session('demo@club.test');
-    store.profileStore.setUserId(session.userId);
-    store.profileStore.setPasswordAndToken(session.password, session.token);
-    store.setLogedIn(true);
-    await store.clubStore.setLastSelectedClubId(t.storage.getLastSelectedClubId());
+    const { store } = (await demoClubSession(harness, 'demo@club.test')).t;
 
     await store.initialData();
 

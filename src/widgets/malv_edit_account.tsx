@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import type { MobxStore } from '../store/mobx_store';
 import { useStore } from '../store/store_context';
 import { MalvButton } from './malv_button';
 import { MalvNameDialogCard } from './malv_name_dialog_card';
+import { NameDialogState } from './name_dialog_state';
 
 /** What the name editing needs of the dialog around it. */
 export interface EditAccountUi {
@@ -21,51 +22,16 @@ export interface EditAccountUi {
   closeAll(): void;
 }
 
-/** The state of the name editing: its two fields, the error line and the busy flag. */
-export class _MalvEditAccountState {
-  /** A save runs; the spinner shows. */
-  busy = false;
-  /** The error line is shown. */
-  showError = false;
-  /** Translation key of the error line. */
-  errorKey = '';
-  /** The first name as the field shows it; it starts as the stored one. */
-  name: string;
-  /** The surname as the field shows it; it starts as the stored one. */
-  surname: string;
-
+/** The state of the name editing: its two fields start as the stored names. */
+export class _MalvEditAccountState extends NameDialogState {
   private readonly store: MobxStore;
   private readonly ui: EditAccountUi;
   private isShown = true;
 
   constructor(store: MobxStore, ui: EditAccountUi) {
+    super(store.profileStore.name, store.profileStore.surname, '_MalvEditAccountState');
     this.store = store;
     this.ui = ui;
-    this.name = store.profileStore.name;
-    this.surname = store.profileStore.surname;
-    makeObservable(
-      this,
-      {
-        busy: observable,
-        showError: observable,
-        errorKey: observable,
-        name: observable,
-        surname: observable,
-        setName: action,
-        setSurname: action,
-      },
-      { name: '_MalvEditAccountState' },
-    );
-  }
-
-  /** Sets the first name. */
-  setName(text: string): void {
-    this.name = text;
-  }
-
-  /** Sets the surname. */
-  setSurname(text: string): void {
-    this.surname = text;
   }
 
   /** The dialog is on screen. */
@@ -85,21 +51,10 @@ export class _MalvEditAccountState {
    */
   async save(): Promise<void> {
     if (this.busy) return;
-    const name = this.name.trim();
-    const surname = this.surname.trim();
-    runInAction(() => {
-      this.name = name;
-      this.surname = surname;
-    });
-    if (name === '' || surname === '') {
-      this.setError('warning_complete_all_fields');
-      return;
-    }
+    if (!this.trimNames()) return;
+    const { name, surname } = this;
     this.ui.removeFocus();
-    runInAction(() => {
-      this.showError = false;
-      this.busy = true;
-    });
+    this.startBusy();
     let saved = false;
     try {
       saved = await this.store.profileStore.changeNameSurname(name, surname);
@@ -113,13 +68,6 @@ export class _MalvEditAccountState {
     });
     if (saved) this.ui.closeAll();
     else this.setError('warning_general_error');
-  }
-
-  private setError(key: string): void {
-    runInAction(() => {
-      this.showError = true;
-      this.errorKey = key;
-    });
   }
 }
 

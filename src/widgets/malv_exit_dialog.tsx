@@ -6,9 +6,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../platform/i18n/i18n';
 import { dialogRoute, type OverlayRoute } from '../platform/navigator/route';
-import { argb } from '../style/argb';
-import { useDu, useFrameWidth } from '../style/design_units';
-import { MalvButton } from './malv_button';
+import { useDu } from '../style/design_units';
+import { MalvAlertSurface } from './malv_alert_surface';
 
 /** The grey of the start-up's exit buttons. */
 export const EXIT_BUTTON_GREY = 0xff7e7e80;
@@ -38,23 +37,11 @@ export interface MalvExitDialogProps {
  */
 export function MalvExitDialog(props: MalvExitDialogProps) {
   const { title, icon, message, buttonColor, buttonTextColor, onOk } = props;
-  const { t } = useTranslation();
   const malv = useTheme().malv;
   const du = useDu();
-  const frameWidth = useFrameWidth();
 
   return (
-    <Box
-      sx={{
-        boxSizing: 'border-box',
-        width: Math.min(frameWidth - 80, 560),
-        minWidth: 280,
-        borderRadius: '10px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
-      }}
-    >
+    <MalvAlertSurface okColor={buttonColor} okTextColor={buttonTextColor} onOk={onOk}>
       <Box
         sx={{
           display: 'flex',
@@ -77,10 +64,7 @@ export function MalvExitDialog(props: MalvExitDialogProps) {
       >
         {message}
       </Box>
-      <Box sx={{ padding: '0 16px 16px' }}>
-        <MalvButton text={t('ok')} color={buttonColor} textColor={buttonTextColor} onTap={onOk} />
-      </Box>
-    </Box>
+    </MalvAlertSurface>
   );
 }
 

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import Menu from '@mui/material/Menu';
 import MuiMenuItem from '@mui/material/MenuItem';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../platform/navigator/use_back_handler';
+import type { ReactNode } from 'react';
+import { MenuTriggerButton } from './menu_trigger_button';
+import { useAnchoredMenu } from './use_anchored_menu';
 
 /** One entry of `MalvPopupMenuButton`. */
 export interface MenuItem {
@@ -29,64 +29,24 @@ export interface MalvPopupMenuButtonProps {
  * entry's `onTap`; a tap outside, Escape or the back key close it and run nothing.
  */
 export function MalvPopupMenuButton({ items, icon, label }: MalvPopupMenuButtonProps) {
-  // The anchor outlives the open flag, so that the menu fades out where it was.
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [isOpen, setOpen] = useState(false);
-  const close = () => setOpen(false);
-
-  useBackHandler(() => {
-    close();
-    return true;
-  }, isOpen);
-
-  // The entry's work starts once the menu is closed, so a dialog it opens is not covered by it.
-  const chosen = useRef<MenuItem | null>(null);
-  useEffect(() => {
-    const item = chosen.current;
-    if (isOpen || !item) return;
-    chosen.current = null;
-    item.onTap();
-  }, [isOpen]);
-
-  const handleEntry = (item: MenuItem) => {
-    chosen.current = item;
-    close();
-  };
-
+  const menu = useAnchoredMenu();
   return (
     <>
-      <Box
-        component="button"
-        type="button"
-        aria-label={label}
-        aria-haspopup="menu"
-        aria-expanded={isOpen}
-        onClick={(event) => {
-          setAnchor(event.currentTarget);
-          setOpen(true);
-        }}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          color: 'inherit',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
+      <MenuTriggerButton menu={menu} label={label} sx={{ color: 'inherit' }}>
         {icon}
-      </Box>
+      </MenuTriggerButton>
       <Menu
-        open={isOpen && anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
+        open={menu.isOpen && menu.anchor !== null}
+        anchorEl={menu.anchor}
+        onClose={menu.close}
         slotProps={{ list: { 'aria-label': label } }}
       >
         {items.map((item) => (
-          <MuiMenuItem key={item.value} onClick={() => handleEntry(item)} sx={{ minHeight: 48 }}>
+          <MuiMenuItem
+            key={item.value}
+            onClick={() => menu.choose(() => item.onTap())}
+            sx={{ minHeight: 48 }}
+          >
             {item.child}
           </MuiMenuItem>
         ))}

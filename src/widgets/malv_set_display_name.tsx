@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,45 +9,13 @@ import { globalNavigatorKey } from '../platform/navigator/navigator_key';
 import { dialogRoute } from '../platform/navigator/route';
 import { MalvButton } from './malv_button';
 import { MalvNameDialogCard } from './malv_name_dialog_card';
+import { NameDialogState } from './name_dialog_state';
 
-/** The state of the display-name prompt: its two fields, the error line and the busy flag. */
-export class _MalvEditAccountState {
-  /** The prompt is closing with the names; the spinner shows. */
-  busy = false;
-  /** The error line is shown. */
-  showError = false;
-  /** Translation key of the error line. */
-  errorKey = '';
-  /** The first name as typed; it starts empty. */
-  name = '';
-  /** The surname as typed; it starts empty. */
-  surname = '';
-
+/** The state of the display-name prompt: its two fields start empty. */
+export class _MalvEditAccountState extends NameDialogState {
   constructor() {
-    makeObservable(
-      this,
-      {
-        busy: observable,
-        showError: observable,
-        errorKey: observable,
-        name: observable,
-        surname: observable,
-        setName: action,
-        setSurname: action,
-        save: action,
-      },
-      { name: '_MalvSetDisplayNameState' },
-    );
-  }
-
-  /** Sets the first name. */
-  setName(text: string): void {
-    this.name = text;
-  }
-
-  /** Sets the surname. */
-  setSurname(text: string): void {
-    this.surname = text;
+    super('', '', '_MalvSetDisplayNameState');
+    makeObservable(this, { save: action });
   }
 
   /**
@@ -56,15 +24,8 @@ export class _MalvEditAccountState {
    * the first name and the surname joined by one blank.
    */
   save(): string | undefined {
-    this.name = this.name.trim();
-    this.surname = this.surname.trim();
-    if (this.name === '' || this.surname === '') {
-      this.showError = true;
-      this.errorKey = 'warning_complete_all_fields';
-      return undefined;
-    }
-    this.showError = false;
-    this.busy = true;
+    if (!this.trimNames()) return undefined;
+    this.startBusy();
     return `${this.name} ${this.surname}`;
   }
 }

@@ -4,9 +4,10 @@ import Menu from '@mui/material/Menu';
 import MuiMenuItem from '@mui/material/MenuItem';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../platform/navigator/use_back_handler';
+import { useState, type ReactNode } from 'react';
 import { argb } from '../style/argb';
+import { MenuTriggerButton } from './menu_trigger_button';
+import { useAnchoredMenu } from './use_anchored_menu';
 
 /** The background of a menu entry while it is touched. */
 export const PRESSED_ITEM_COLOR = 0xfff0f0f6;
@@ -101,54 +102,16 @@ export interface MalvThreeDotMenuProps {
  * back key close the menu and run nothing.
  */
 export function MalvThreeDotMenu({ actions, label }: MalvThreeDotMenuProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [isOpen, setOpen] = useState(false);
-  const chosen = useRef<MalvThreeDotMenuActionButton | null>(null);
-
-  useBackHandler(() => {
-    setOpen(false);
-    return true;
-  }, isOpen);
-
-  useEffect(() => {
-    const picked = chosen.current;
-    if (isOpen || picked === null) return;
-    chosen.current = null;
-    picked.onPressed();
-  }, [isOpen]);
-
+  const menu = useAnchoredMenu();
   return (
     <>
-      <Box
-        component="button"
-        type="button"
-        aria-label={label}
-        aria-haspopup="menu"
-        aria-expanded={isOpen}
-        onClick={(event) => {
-          setAnchor(event.currentTarget);
-          setOpen(true);
-        }}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 50,
-          height: 36,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          color: argb(0xff9e9e9e),
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
+      <MenuTriggerButton menu={menu} label={label} sx={{ width: 50, height: 36, color: argb(0xff9e9e9e) }}>
         <MoreHorizIcon sx={{ fontSize: 20 }} />
-      </Box>
+      </MenuTriggerButton>
       <Menu
-        open={isOpen && anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setOpen(false)}
+        open={menu.isOpen && menu.anchor !== null}
+        anchorEl={menu.anchor}
+        onClose={menu.close}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{
@@ -163,10 +126,7 @@ export function MalvThreeDotMenu({ actions, label }: MalvThreeDotMenuProps) {
           <MuiMenuItem
             key={entry.label}
             disableRipple
-            onClick={() => {
-              chosen.current = entry;
-              setOpen(false);
-            }}
+            onClick={() => menu.choose(() => entry.onPressed())}
             sx={{
               minHeight: 48,
               padding: '2px 0',

@@ -1,36 +1,10 @@
 // The match form's saves sent to the local club service in-process: the service checks the
 // fields, their order and the request check, and refuses what does not add up.
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIELD_ORDER, NOW, SALT, startHarness, type Harness } from '../../../server/test/service_harness';
-import type { HttpReply, HttpTransport } from '../../platform/http/http_transport';
-import { createTestStore, type TestStore } from '../../store/test_store';
+import { FIELD_ORDER, startHarness, type Harness } from '../../../server/test/service_harness';
+import { demoClubSession, type DemoClubSession } from '../../test/in_process_club_service';
 import { _AddMatchFormWidgetState } from './add_match_form_state';
 import { RecordedEffects } from './recorded_form_effects';
-
-/** The app's requests handed to the service through its HTTP layer, with the field names recorded. */
-class InProcessTransport implements HttpTransport {
-  /** The fields of every request, in order. */
-  readonly sent: [string, string][][] = [];
-
-  constructor(private readonly app: FastifyInstance) {}
-
-  async postForm(url: string, body: string): Promise<HttpReply> {
-    this.sent.push([...new URLSearchParams(body).entries()]);
-    const response = await this.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: body,
-    });
-    const contentType = response.headers['content-type'];
-    return {
-      status: response.statusCode,
-      contentType: typeof contentType === 'string' ? contentType : null,
-      body: new Uint8Array(response.rawPayload),
-    };
-  }
-}
 
 interface MatchRow {
   owner_id: number;
@@ -60,20 +34,10 @@ afterAll(async () => {
 });
 
 /** The demo administrator signed in, with the demo club and this season loaded as at start-up. */
-async function demoSession(): Promise<{ t: TestStore; transport: InProcessTransport; userId: string }> {
-  const transport = new InProcessTransport(harness.app);
-  const t = await createTestStore({
-    now: NOW,
-    club: { transport, salt: SALT },
-    stored: { storage_SelectedClubId: harness.clubId('Demo Tennis Club') },
-  });
-  const session = harness.session('demo@club.test');
-  t.store.profileStore.setUserId(session.userId);
-  t.store.profileStore.setPasswordAndToken(session.password, session.token);
-  t.store.setLogedIn(true);
-  await t.store.clubStore.setLastSelectedClubId(t.storage.getLastSelectedClubId());
-  await t.store.initialData();
-  return { t, transport, userId: session.userId };
+async function demoSession(): Promise<DemoClubSession> {
+  const session = await demoClubSession(harness, 'demo@club.test');
+  await session.t.store.initialData();
+  return session;
 }
 
 const rowOf = (id: number | bigint) =>

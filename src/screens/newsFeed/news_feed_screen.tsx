@@ -25,9 +25,9 @@ import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
 import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
-import { createScreenshotKey, MalvMatchCard } from '../../widgets/match/malv_match_card';
 import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
+import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
   invitationText,
   matchOwnerName,
@@ -372,8 +372,9 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
                 <UpperElements showNotice={showNotice} />
               </Box>
             ) : (
-              <FeedCard
+              <PresetMatchCard
                 match={matches[item.index - 1]}
+                preset={MATCH_CARD_PRESETS.newsFeed}
                 ownerName={matchOwnerName(matches[item.index - 1], members)}
               />
             )}
@@ -383,19 +384,3 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     </Box>
   );
 });
-
-function FeedCard({ match, ownerName }: { match: MalvMatch; ownerName: string | undefined }) {
-  const [screenshotKey] = useState(createScreenshotKey);
-  const preset = MATCH_CARD_PRESETS.newsFeed;
-  return (
-    <MalvMatchCard
-      match={match}
-      screenshotKey={screenshotKey}
-      showFooter={preset.showFooter}
-      showMoreButton={preset.showMoreButton}
-      ownerName={ownerName}
-      tapDisabled={preset.tapDisabled}
-      showSheetActions={preset.showSheetActions}
-    />
-  );
-}

@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LINKS } from '../../config/settings';
 import { logger } from '../../platform/logger';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { pageRoute, type PageRoute } from '../../platform/navigator/route';
-import { errorMessageKey } from '../../services/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
@@ -19,12 +15,11 @@ import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { logInUserId } from './sign_in_replies';
-import { SignInAction, SignInCard, SignInField, SignInPage } from './sign_in_form_parts';
+import { SignInAction, SignInCard, SignInCredentialFields, SignInPage } from './sign_in_form_parts';
+import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 
 /** What the log-in needs of the screen around it. */
-export interface LogInScreenUi {
-  /** Shows the error dialog with the translation of `messageKey`. */
-  showError(messageKey: string): void;
+export interface LogInScreenUi extends SignInFormUi {
   /** Closes the log-in screen. */
   close(): void;
 }
@@ -33,43 +28,9 @@ export interface LogInScreenUi {
  * The e-mail log-in: the e-mail text, the busy and password-hidden flags, and the log-in itself.
  * The password stays in its field and is turned into the digest when the log-in starts.
  */
-export class _LogInScreenState {
-  /** The e-mail address as typed (sent as typed, blanks included). */
-  email = '';
-  /** A log-in is running; the button is a spinner. */
-  busy = false;
-  /** The password field hides its text. */
-  passwordHidden = true;
-
-  private readonly store: MobxStore;
-  private readonly services: OnboardingServices;
-  private readonly ui: LogInScreenUi;
-
+export class _LogInScreenState extends SignInFormState<LogInScreenUi> {
   constructor(store: MobxStore, services: OnboardingServices, ui: LogInScreenUi) {
-    this.store = store;
-    this.services = services;
-    this.ui = ui;
-    makeObservable(
-      this,
-      {
-        email: observable,
-        busy: observable,
-        passwordHidden: observable,
-        setEmail: action,
-        togglePasswordHidden: action,
-      },
-      { name: '_LogInScreenState' },
-    );
-  }
-
-  /** Sets the e-mail text. */
-  setEmail(text: string): void {
-    this.email = text;
-  }
-
-  /** Shows or hides the password. */
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
+    super(store, services, ui, '_LogInScreenState');
   }
 
   /**
@@ -102,9 +63,7 @@ export class _LogInScreenState {
     const store = this.store;
     // Busy before anything is awaited, so that a second tap in the same moment starts nothing.
     void this.services.hideKeyboard();
-    runInAction(() => {
-      this.busy = true;
-    });
+    this.setBusy(true);
     let recorded = false;
     let homeDestination = 0;
     try {
@@ -126,30 +85,17 @@ export class _LogInScreenState {
         homeDestination = 1;
       }
     } catch (error) {
-      logger.debug('E-mail log-in failed', error);
-      if (recorded) await store.logOut();
-      this.fail(errorMessageKey(error, await this.services.isOnline()));
+      await this.abandonSignIn('E-mail log-in failed', error, recorded);
       return;
     }
     this.ui.close();
-    // The home destination first, so that the shell never flashes the other view.
-    store.setHomeDestination(homeDestination);
-    store
-      .setFirstDestination(2)
-      .catch((error: unknown) => logger.debug('Opening the home shell failed', error));
+    this.openHomeShell(homeDestination);
     try {
       await store.storage.setString(StorageKey.loginProvider, MalvLoginProvider.email);
     } catch (error) {
       logger.debug('Storing the login provider failed', error);
     }
     store.profileStore.setLoginProvider(MalvLoginProvider.email);
-  }
-
-  private fail(messageKey: string): void {
-    runInAction(() => {
-      this.busy = false;
-    });
-    this.ui.showError(messageKey);
   }
 }
 
@@ -166,7 +112,6 @@ export const LogInScreen = observer(function LogInScreen() {
   const services = useOnboardingServices();
   const navigator = useNavigator();
   const route = useRouteHandle();
-  const passwordRef = useRef<HTMLInputElement>(null);
   const [password, setPassword] = useState('');
   const [state] = useState(
     () =>
@@ -179,26 +124,7 @@ export const LogInScreen = observer(function LogInScreen() {
   return (
     <SignInPage>
       <SignInCard>
-        <SignInField
-          label={t('label_email')}
-          icon={<EmailOutlinedIcon />}
-          kind="email"
-          value={state.email}
-          onChange={(text) => state.setEmail(text)}
-          enterKeyHint="next"
-          onSubmit={() => passwordRef.current?.focus()}
-        />
-        <SignInField
-          label={t('label_password')}
-          icon={<LockOutlinedIcon />}
-          kind="password"
-          value={password}
-          onChange={setPassword}
-          passwordShown={!state.passwordHidden}
-          onTogglePassword={() => state.togglePasswordHidden()}
-          enterKeyHint="done"
-          inputRef={passwordRef}
-        />
+        <SignInCredentialFields state={state} password={password} onPasswordChange={setPassword} />
         <Box
           component="button"
           type="button"

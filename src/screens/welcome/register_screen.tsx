@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import DescriptionIcon from '@mui/icons-material/Description';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LooksOneOutlinedIcon from '@mui/icons-material/LooksOneOutlined';
 import LooksTwoOutlinedIcon from '@mui/icons-material/LooksTwoOutlined';
 import { action, makeObservable, observable, runInAction } from 'mobx';
@@ -10,11 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../platform/i18n/i18n';
-import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute, pageRoute, type PageRoute } from '../../platform/navigator/route';
-import { errorMessageKey, firstReplyItem, readReplyText } from '../../services/club_reply';
+import { firstReplyItem, readReplyText } from '../../services/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
@@ -26,7 +23,14 @@ import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { registrationProblem } from './registration_checks';
 import { registrationResult } from './sign_in_replies';
-import { SignInAction, SignInCard, SignInField, SignInPage } from './sign_in_form_parts';
+import {
+  SignInAction,
+  SignInCard,
+  SignInCredentialFields,
+  SignInField,
+  SignInPage,
+} from './sign_in_form_parts';
+import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 import { UserAgreementText } from './user_agreement_text';
 
 /** The green of the buttons that accept the terms. */
@@ -36,9 +40,7 @@ export const AGREE_GREEN = 0xff43a047;
 export type TermsChoice = 'agree' | 'cancel' | undefined;
 
 /** What the registration needs of the screen around it. */
-export interface RegisterScreenUi {
-  /** Shows the error dialog with the translation of `messageKey`. */
-  showError(messageKey: string): void;
+export interface RegisterScreenUi extends SignInFormUi {
   /** Shows the terms dialog; settles once it has closed, with how it was left. */
   confirmTerms(): Promise<TermsChoice>;
   /** Closes every route above the app root: this screen and whatever lies over it. */
@@ -47,43 +49,18 @@ export interface RegisterScreenUi {
 
 /**
  * The registration: the name, surname and e-mail texts, the busy and password-hidden flags, the
- * field checks, the terms and the new account. The password stays in its field.
+ * field checks, the terms and the new account. The password stays in its field. It is busy from
+ * accepted field checks until the terms are declined or the registration fails.
  */
-export class _RegisterScreenState {
+export class _RegisterScreenState extends SignInFormState<RegisterScreenUi> {
   /** The given name as typed (sent untrimmed). */
   name = '';
   /** The surname as typed. */
   surname = '';
-  /** The e-mail address as typed. */
-  email = '';
-  /** From accepted field checks until the terms are declined or the registration fails. */
-  busy = false;
-  /** The password field hides its text. */
-  passwordHidden = true;
-
-  private readonly store: MobxStore;
-  private readonly services: OnboardingServices;
-  private readonly ui: RegisterScreenUi;
 
   constructor(store: MobxStore, services: OnboardingServices, ui: RegisterScreenUi) {
-    this.store = store;
-    this.services = services;
-    this.ui = ui;
-    makeObservable(
-      this,
-      {
-        name: observable,
-        surname: observable,
-        email: observable,
-        busy: observable,
-        passwordHidden: observable,
-        setName: action,
-        setSurname: action,
-        setEmail: action,
-        togglePasswordHidden: action,
-      },
-      { name: '_RegisterScreenState' },
-    );
+    super(store, services, ui, '_RegisterScreenState');
+    makeObservable(this, { name: observable, surname: observable, setName: action, setSurname: action });
   }
 
   /** Sets the given name. */
@@ -94,16 +71,6 @@ export class _RegisterScreenState {
   /** Sets the surname. */
   setSurname(text: string): void {
     this.surname = text;
-  }
-
-  /** Sets the e-mail text. */
-  setEmail(text: string): void {
-    this.email = text;
-  }
-
-  /** Shows or hides the password. */
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
   }
 
   /**
@@ -120,14 +87,10 @@ export class _RegisterScreenState {
       this.ui.showError(problem);
       return;
     }
-    runInAction(() => {
-      this.busy = true;
-    });
+    this.setBusy(true);
     const choice = await this.ui.confirmTerms();
     if (choice !== 'agree') {
-      runInAction(() => {
-        this.busy = false;
-      });
+      this.setBusy(false);
       return;
     }
     await this.acceptTerms(name, surname, email, password);
@@ -159,17 +122,12 @@ export class _RegisterScreenState {
       store.analytics.logAnalyticEvent('Registration_Successful_Form');
       await this.storeSignIn(result.userId, digest);
     } catch (error) {
-      logger.debug('Registration failed', error);
-      if (recorded) await store.logOut();
-      this.fail(errorMessageKey(error, await this.services.isOnline()));
+      await this.abandonSignIn('Registration failed', error, recorded);
       return;
     }
     this.ui.closeAll();
     // A new user belongs to no club: the shell opens on the no-club screen.
-    store.setHomeDestination(0);
-    store
-      .setFirstDestination(2)
-      .catch((error: unknown) => logger.debug('Opening the home shell failed', error));
+    this.openHomeShell(0);
   }
 
   /** Stores the new sign-in, then reads the user's own data as the club service keeps it. */
@@ -190,13 +148,6 @@ export class _RegisterScreenState {
     });
     await storage.setString(StorageKey.loginProvider, MalvLoginProvider.email);
     profileStore.setLoginProvider(MalvLoginProvider.email);
-  }
-
-  private fail(messageKey: string): void {
-    runInAction(() => {
-      this.busy = false;
-    });
-    this.ui.showError(messageKey);
   }
 }
 
@@ -224,7 +175,6 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const [password, setPassword] = useState('');
   const surnameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
-  const passwordRef = useRef<HTMLInputElement>(null);
   const [state] = useState(
     () =>
       new _RegisterScreenState(store, services, {
@@ -256,27 +206,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
           onSubmit={() => emailRef.current?.focus()}
           inputRef={surnameRef}
         />
-        <SignInField
-          label={t('label_email')}
-          icon={<EmailOutlinedIcon />}
-          kind="email"
-          value={state.email}
-          onChange={(text) => state.setEmail(text)}
-          enterKeyHint="next"
-          onSubmit={() => passwordRef.current?.focus()}
-          inputRef={emailRef}
-        />
-        <SignInField
-          label={t('label_password')}
-          icon={<LockOutlinedIcon />}
-          kind="password"
+        <SignInCredentialFields
+          state={state}
+          password={password}
+          onPasswordChange={setPassword}
           newPassword
-          value={password}
-          onChange={setPassword}
-          passwordShown={!state.passwordHidden}
-          onTogglePassword={() => state.togglePasswordHidden()}
-          enterKeyHint="done"
-          inputRef={passwordRef}
+          emailRef={emailRef}
         />
       </SignInCard>
       <SignInAction label={t('register')} busy={state.busy} onTap={() => void state.signUp(password)} />

@@ -3,17 +3,22 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import type { ReactNode, Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ImageAssets } from '../../config/image_assets';
 import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
 import { MalvButton } from '../../widgets/malv_button';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
-import { coverBackground, OnboardingImage } from './onboarding_assets';
+import { coverBackground } from './onboarding_assets';
+import type { SignInFormState, SignInFormUi } from './sign_in_form_state';
 
 /** The colour under the tennis pictures while they load. */
 export const COURT_COLOR = '#1f3b2c';
@@ -36,7 +41,7 @@ export function SignInPage({ children }: { children: ReactNode }) {
         inset: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        ...coverBackground(OnboardingImage.blurredBackground, COURT_COLOR),
+        ...coverBackground(ImageAssets.backgroundBlurred, COURT_COLOR),
       }}
     >
       <Box
@@ -170,6 +175,54 @@ export function SignInField(props: SignInFieldProps) {
     />
   );
 }
+
+/** Props of `SignInCredentialFields`. */
+export interface SignInCredentialFieldsProps {
+  /** The form's state: the e-mail text and whether the password shows. */
+  state: SignInFormState<SignInFormUi>;
+  /** The password field's text, which the screen keeps out of every observable. */
+  password: string;
+  onPasswordChange: (value: string) => void;
+  /** A new password (the browser offers to make one up, not a stored one). */
+  newPassword?: boolean;
+  /** The e-mail field, for a field before it to move on to. */
+  emailRef?: Ref<HTMLInputElement>;
+}
+
+/** The e-mail field and the password field below it, to which the e-mail's action key moves on. */
+export const SignInCredentialFields = observer(function SignInCredentialFields(
+  props: SignInCredentialFieldsProps,
+) {
+  const { state, password, onPasswordChange } = props;
+  const { t } = useTranslation();
+  const passwordRef = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <SignInField
+        label={t('label_email')}
+        icon={<EmailOutlinedIcon />}
+        kind="email"
+        value={state.email}
+        onChange={(text) => state.setEmail(text)}
+        enterKeyHint="next"
+        onSubmit={() => passwordRef.current?.focus()}
+        inputRef={props.emailRef}
+      />
+      <SignInField
+        label={t('label_password')}
+        icon={<LockOutlinedIcon />}
+        kind="password"
+        newPassword={props.newPassword}
+        value={password}
+        onChange={onPasswordChange}
+        passwordShown={!state.passwordHidden}
+        onTogglePassword={() => state.togglePasswordHidden()}
+        enterKeyHint="done"
+        inputRef={passwordRef}
+      />
+    </>
+  );
+});
 
 /** The full-width yellow action of a sign-in form, or the white spinner in its place while busy. */
 export function SignInAction({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {

@@ -11,6 +11,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { flagImage, ImageAssets } from '../../config/image_assets';
 import { isSupportedLanguage, LANGUAGES } from '../../config/languages';
 import { LINKS } from '../../config/settings';
 import { interfaceLanguage, translate } from '../../platform/i18n/i18n';
@@ -33,7 +34,7 @@ import { MalvPopupMenuButton, type MenuItem } from '../../widgets/malv_popup_men
 import { showMalvSetDisplayName } from '../../widgets/malv_set_display_name';
 import { isUsableDisplayName } from './display_name_rule';
 import { logInScreenRoute } from './login_screen';
-import { assetUrl, coverBackground, flagImage, OnboardingImage } from './onboarding_assets';
+import { coverBackground } from './onboarding_assets';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { AGREE_GREEN, registerScreenRoute } from './register_screen';
 import { COURT_COLOR, SIGN_IN_YELLOW } from './sign_in_form_parts';
@@ -195,7 +196,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        ...coverBackground(OnboardingImage.background, COURT_COLOR),
+        ...coverBackground(ImageAssets.background, COURT_COLOR),
       }}
     >
       <Box
@@ -241,7 +242,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               icon={
                 <Box
                   component="img"
-                  src={assetUrl(OnboardingImage.googleLogo)}
+                  src={ImageAssets.google}
                   alt=""
                   sx={{ width: du(60), height: du(60), display: 'block' }}
                 />
@@ -325,7 +326,7 @@ function WelcomeLogo() {
   return (
     <Box
       component="img"
-      src={assetUrl(OnboardingImage.whiteLogo)}
+      src={ImageAssets.logoWhite}
       alt="Malvork"
       sx={{
         width: Math.round(frameWidth * 0.55),
@@ -357,7 +358,7 @@ const LanguageButton = observer(function LanguageButton({
   const flag = (code: string, size: number) => (
     <Box
       component="img"
-      src={assetUrl(flagImage(code))}
+      src={flagImage(code)}
       alt=""
       sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
     />

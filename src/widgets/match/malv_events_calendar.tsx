@@ -19,8 +19,8 @@ import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { CardComponent } from '../card_component';
 import { _MalvEventsCalendarState } from './events_calendar_state';
-import { createScreenshotKey, MalvMatchCard } from './malv_match_card';
 import { MATCH_CARD_PRESETS } from './match_permissions';
+import { PresetMatchCard } from './preset_match_card';
 
 /** How long a press lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -230,27 +230,11 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
       </CardComponent>
       <Box sx={{ height: 24 }} />
       {state._selectedEvents.map((match, index) => (
-        <CalendarMatchCard key={match.id ?? index} match={match} />
+        <PresetMatchCard key={match.id ?? index} match={match} preset={MATCH_CARD_PRESETS.calendar} />
       ))}
     </Box>
   );
 });
-
-function CalendarMatchCard({ match }: { match: MalvMatch }) {
-  const [screenshotKey] = useState(createScreenshotKey);
-  const preset = MATCH_CARD_PRESETS.calendar;
-  return (
-    <MalvMatchCard
-      match={match}
-      screenshotKey={screenshotKey}
-      showFooter={preset.showFooter}
-      showMoreButton={preset.showMoreButton}
-      padding={preset.padding}
-      tapDisabled={preset.tapDisabled}
-      showSheetActions={preset.showSheetActions}
-    />
-  );
-}
 
 const calendarSx = {
   padding: '8px 6px 10px',

@@ -19,7 +19,6 @@ import { capitalizeFirstLetter } from '../../util/helpers/capitalize_first_lette
 import { showMalvModalSheet } from '../malv_bottom_sheet';
 import { MalvLoadingIndicator } from '../malv_loading_indicator';
 import { showRedSnackBar } from '../malv_notice_bar';
-import { createScreenshotKey, MalvMatchCard } from './malv_match_card';
 import type { ScreenshotKey } from './malv_share_widget';
 import {
   confirmMatchDeletion,
@@ -29,6 +28,7 @@ import {
   startMatchEdit,
 } from './match_actions';
 import { MATCH_CARD_PRESETS } from './match_permissions';
+import { PresetMatchCard } from './preset_match_card';
 
 /** What the sheet closes with when its edit button was tapped; the opener then opens the form. */
 export type MatchDetailsResult = 'edit';
@@ -222,7 +222,6 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
   const { sharer } = useShareServices();
   const route = useRouteHandle<MatchDetailsResult>();
   const [state] = useState(() => new _MalvMatchMoreInfoState(match, store.clubStore.listOfSelectedClubUsers));
-  const [copyKey] = useState(createScreenshotKey);
   useEffect(() => {
     state.isMounted = true;
     return () => {
@@ -230,7 +229,6 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
     };
   }, [state]);
 
-  const copy = MATCH_CARD_PRESETS.detailsCopy;
   return (
     <Box sx={{ color: argb(0xff000000) }}>
       {ownerName !== undefined && (
@@ -244,15 +242,7 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
         </>
       )}
       <Box sx={{ height: 10 }} />
-      <MalvMatchCard
-        match={match}
-        screenshotKey={copyKey}
-        showFooter={copy.showFooter}
-        showMoreButton={copy.showMoreButton}
-        padding={copy.padding}
-        tapDisabled={copy.tapDisabled}
-        showSheetActions={copy.showSheetActions}
-      />
+      <PresetMatchCard match={match} preset={MATCH_CARD_PRESETS.detailsCopy} />
       <Box sx={{ height: 24 }} />
       {showSheetActions && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}>

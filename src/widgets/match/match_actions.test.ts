@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NOW, SALT, startHarness, type Harness } from '../../../server/test/service_harness';
-import type { HttpReply, HttpTransport } from '../../platform/http/http_transport';
+import { startHarness, type Harness } from '../../../server/test/service_harness';
 import { ReplyDecodeError, RequestFailedError } from '../../services/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { CLUB_A, createTestStore, seedClubs, signIn, type TestStore } from '../../store/test_store';
+import { demoClubSession } from '../../test/in_process_club_service';
 import { deleteMatch, MatchDeletionRefusedError, reloadMatches } from './match_actions';
 
 async function signedInWithClubA(): Promise<TestStore> {
@@ -76,26 +75,6 @@ describe('reloading after a change', () => {
   });
 });
 
-/** The app's requests handed to the local club service in-process. */
-class InProcessTransport implements HttpTransport {
-  constructor(private readonly app: FastifyInstance) {}
-
-  async postForm(url: string, body: string): Promise<HttpReply> {
-    const response = await this.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: body,
-    });
-    const contentType = response.headers['content-type'];
-    return {
-      status: response.statusCode,
-      contentType: typeof contentType === 'string' ? contentType : null,
-      body: new Uint8Array(response.rawPayload),
-    };
-  }
-}
-
 describe('deleting a match against the local club service', () => {
   let harness: Harness;
 
@@ -108,18 +87,9 @@ describe('deleting a match against the local club service', () => {
   });
 
   async function sessionOf(email: string): Promise<MobxStore> {
-    const t = await createTestStore({
-      now: NOW,
-      club: { transport: new InProcessTransport(harness.app), salt: SALT },
-      stored: { storage_SelectedClubId: harness.clubId('Demo Tennis Club') },
-    });
-    const session = harness.session(email);
-    t.store.profileStore.setUserId(session.userId);
-    t.store.profileStore.setPasswordAndToken(session.password, session.token);
-    t.store.setLogedIn(true);
-    await t.store.clubStore.setLastSelectedClubId(t.storage.getLastSelectedClubId());
-    await t.store.initialData();
-    return t.store;
+    const { store } = (await demoClubSession(harness, email)).t;
+    await store.initialData();
+    return store;
   }
 
   /** A match of this season recorded by someone else than `userId`, in which `userId` did not play either. */

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AnchoredMenu } from './use_anchored_menu';
+
+/** Props of `MenuTriggerButton`. */
+export interface MenuTriggerButtonProps {
+  /** The menu the button opens. */
+  menu: AnchoredMenu;
+  /** Accessible name of the button: what the menu is for, already translated. */
+  label: string;
+  /** What the button shows. */
+  children: ReactNode;
+  /** Size and colour of the button, over its borderless, transparent look. */
+  sx?: SxProps<Theme>;
+}
+
+/** A borderless, transparent button that opens `menu` anchored to itself. */
+export function MenuTriggerButton({ menu, label, children, sx }: MenuTriggerButtonProps) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      aria-haspopup="menu"
+      aria-expanded={menu.isOpen}
+      onClick={(event) => menu.open(event.currentTarget)}
+      sx={[
+        {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
