@@ -107,8 +107,8 @@ const DATE_TEXTS_24 = new PairMemo<DateFormatType, number, string>();
 const TIME_TEXTS_12: string[] = [];
 const TIME_TEXTS_24: string[] = [];
 
-// English on purpose: the statistics series key on these names; screens translate them.
-const MONTHS = [
+/** English month names, January first: `month` holds them and the statistics series key on them; screens translate them. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -519,7 +519,7 @@ export class MalvMatch {
     match.isMyMatch = MalvMatch.checkIfMyMatch(userId, idUser1, idUser2, idUser3, idUser4);
     match.datetimeValue = datetimeValue;
     match.day = dayWord(matchDateTimeValue, context);
-    match.month = MONTHS[matchDateTimeValue.getMonth()];
+    match.month = MONTH_NAMES[matchDateTimeValue.getMonth()];
     // The order of the three date texts matters: the last one formatted decides `isCurrentYear`.
     match.datetime = match.formatDateIn(datetimeValue, dateFormatType, hourFormat24, context);
     match.matchDateTime = match.formatDateIn(matchDateTimeValue, dateFormatType, hourFormat24, context);

@@ -7,7 +7,7 @@
  * not "-"; a match whose played sets do not hold whole numbers adds no games. Each operation walks
  * the list once and changes nothing it is given.
  */
-import type { MalvMatch } from '../models/malv_match';
+import { MONTH_NAMES, type MalvMatch } from '../models/malv_match';
 import { MatchType } from '../util/enum/match_type';
 import { emptyMatchScore, readMatchGames, type MatchGames } from './match_score';
 
@@ -44,20 +44,7 @@ export interface MalvChartPoint {
 }
 
 /** The English month names that `MalvMatch.month` holds, January first; also the charts' label keys. */
-export const MONTH_KEYS: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export const MONTH_KEYS: readonly string[] = MONTH_NAMES;
 
 const MONTH_INDEX = new Map<string, number>(MONTH_KEYS.map((name, index) => [name, index]));
 
