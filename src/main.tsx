@@ -27,7 +27,7 @@ import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
-import './style/fonts';
+import { preloadFonts } from './style/fonts';
 import { MalvThemeProvider } from './style/malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
     await mountCalendarPage(document.getElementById('root')!);
     return;
   }
+  preloadFonts();
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();
   installGlobalErrorRouting(crashReporting);
