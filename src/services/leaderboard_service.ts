@@ -113,6 +113,31 @@ function percentageText(won: number, played: number): string {
   return String(Math.floor((won / played) * 100.0));
 }
 
+/** What a counted row is made of: the player, as first met in the matches, and the results. */
+interface CountedResults {
+  readonly id: string;
+  readonly name: string;
+  readonly surname: string;
+  readonly played: number;
+  readonly won: number;
+  readonly tied: number;
+}
+
+/** A row of counted matches; the caller fills `points` and `gameDifference`. */
+function countedRow(user: MalvUser, counts: CountedResults, currentUserId: string): MalvLeaderboardEntry {
+  const row = new MalvLeaderboardEntry(user);
+  row.userId = counts.id;
+  row.isCurrentUser = counts.id === currentUserId;
+  row.name = counts.name;
+  row.surname = counts.surname;
+  row.played = String(counts.played);
+  row.won = String(counts.won);
+  row.tied = String(counts.tied);
+  row.lost = String(counts.played - counts.won - counts.tied);
+  row.percentage = percentageText(counts.won, counts.played);
+  return row;
+}
+
 /** The first record of each id, as a lookup by id would find it. */
 function usersById(users: readonly MalvUser[]): Map<string, MalvUser> {
   const byId = new Map<string, MalvUser>();
@@ -258,18 +283,9 @@ export function _generateLeaderboard(
     if (tally.played === 0) continue;
     const user = byId.get(tally.id);
     if (user === undefined) continue;
-    const row = new MalvLeaderboardEntry(user);
-    row.userId = tally.id;
-    row.isCurrentUser = tally.id === currentUserId;
-    row.name = tally.name;
-    row.surname = tally.surname;
-    row.played = String(tally.played);
-    row.won = String(tally.won);
-    row.tied = String(tally.tied);
-    row.lost = String(tally.played - tally.won - tally.tied);
+    const row = countedRow(user, tally, currentUserId);
     row.gameDifference = String(tally.ownGames - tally.otherGames);
     row.points = String(2 * tally.won + tally.bonus);
-    row.percentage = percentageText(tally.won, tally.played);
     rows.push(row);
   }
   return sort(rows, LeaderboardSortBy.won);
@@ -391,16 +407,7 @@ export function _generateVersusLeaderboard(
   for (const opponent of opponents.values()) {
     const user = byId.get(opponent.id);
     if (user === undefined) continue;
-    const row = new MalvLeaderboardEntry(user);
-    row.userId = opponent.id;
-    row.isCurrentUser = opponent.id === currentUserId;
-    row.name = opponent.name;
-    row.surname = opponent.surname;
-    row.played = String(opponent.played);
-    row.won = String(opponent.won);
-    row.tied = String(opponent.tied);
-    row.lost = String(opponent.played - opponent.won - opponent.tied);
-    row.percentage = percentageText(opponent.won, opponent.played);
+    const row = countedRow(user, opponent, currentUserId);
     // Not shown for a head-to-head row; "0" like the rows of members never met.
     row.points = '0';
     row.gameDifference = '0';
