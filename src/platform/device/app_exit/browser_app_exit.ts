@@ -68,6 +68,8 @@ export class BrowserAppExit implements AppExitPort {
     text.setAttribute('role', 'status');
     text.textContent = message;
     page.append(text);
+    // The app's global styles went with it, so the page sets its own margin and background.
+    Object.assign(this.doc.body.style, { margin: '0', background: '#F9F9F9' });
     this.doc.body.replaceChildren(page);
   }
 }
