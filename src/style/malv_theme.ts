@@ -81,8 +81,8 @@ export interface MalvTheme {
 
   // System bars and start-up
 
-  /** The status bar: transparent, the app drawn beneath it. */
-  readonly statusBarColor: number;
+  /** A system bar the app draws beneath (the status bar, and the splash's bars): transparent. */
+  readonly clearSystemBarColor: number;
   /** The system navigation bar under the home shell. */
   readonly navigationBarColor: number;
   /** The system navigation bar from start-up until the first screen sets its own. */
@@ -91,8 +91,10 @@ export interface MalvTheme {
   readonly welcomeNavigationBarColor: number;
   /** Behind the splash's logo. */
   readonly splashColor: number;
-  /** The splash's progress bar, percentage and try-again button. */
+  /** The splash's progress bar, percentage and try-again label. */
   readonly splashForegroundColor: number;
+  /** The fill of the splash's try-again button: none. */
+  readonly splashButtonColor: number;
   /** The empty part of a progress bar. */
   readonly progressTrackColor: number;
   /** The filled part of a progress bar, unless its owner says otherwise. */
@@ -240,7 +242,7 @@ export interface MalvTheme {
   readonly scoreFieldFocusColor: number;
   /** The date picker's header, the time fields and the chosen half of the day. */
   readonly pickerAccentColor: number;
-  /** Text on that dark grey. */
+  /** Text on that dark grey, and on the date picker's chosen day. */
   readonly pickerAccentTextColor: number;
   /** The track of the AM/PM choice. */
   readonly periodTrackColor: number;
@@ -253,6 +255,12 @@ export interface MalvTheme {
 
   // The match card
 
+  /** A score cell where both sides have as many (games or sets). */
+  readonly drawnScoreColor: number;
+  /** A score cell of the side with more. */
+  readonly wonScoreColor: number;
+  /** A score cell of the side with fewer. */
+  readonly lostScoreColor: number;
   /** Player names on the card. */
   readonly cardNameColor: number;
   /** The bracket joining the players of a doubles team. */
@@ -336,7 +344,8 @@ const shared = {
   positionColor: 0xff000000,
   indicatorColor: 0xff9e9e9e,
 
-  statusBarColor: 0x00000000,
+  clearSystemBarColor: 0x00000000,
+  splashButtonColor: 0x00000000,
   welcomeNavigationBarColor: 0x61000000,
   progressTrackColor: 0xffa0a0a8,
   progressColor: 0xff000000,
@@ -412,6 +421,9 @@ const shared = {
   datePickerSelectedColor: 0xff000000,
   datePickerAccentBackgroundColor: 0xfff0f0f6,
 
+  drawnScoreColor: 0xffccddff,
+  wonScoreColor: 0xffdcffb9,
+  lostScoreColor: 0xffffcccc,
   cardNameColor: 0xff404048,
   doublesBracketColor: 0xffd0d0d8,
   trophyColor: 0xfff3d114,
