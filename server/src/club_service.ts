@@ -119,8 +119,9 @@ export function createClubService(options: ClubServiceOptions): ClubService {
 
   /** The caller's id when the session fields prove who they are: the password digest or an identity token. */
   async function authenticate(fields: Readonly<Record<string, string>>): Promise<number | null> {
-    if (!isId(fields.userId)) return null;
-    const user = data.user(Number(fields.userId));
+    const { userId = '' } = fields;
+    if (!isId(userId)) return null;
+    const user = data.user(Number(userId));
     if (user === undefined) return null;
     if (
       isCredential(fields.password) &&
@@ -164,7 +165,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
     async handle(form) {
       const method = form[0];
       const operation = method?.name === 'methodName' ? OPERATIONS.get(method.value) : undefined;
-      if (operation === undefined) return refused('unknown', 400);
+      if (method === undefined || operation === undefined) return refused('unknown', 400);
       const name = method.value;
       if (!hasValidRequestCheck(salt, form)) return refused(name, 403);
       const expected = ['methodName', ...operation.fields, CHECK_FIELD];

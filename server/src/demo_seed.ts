@@ -162,7 +162,9 @@ function demoMatch(
   const others = pool.filter((id) => id !== demoId);
   const chosen = rng.chance(0.55) ? [demoId, ...rng.sample(others, size - 1)] : rng.sample(others, size);
   const lineup = rng.sample(chosen, size);
-  const players: Players = [lineup[0], lineup[1], lineup[2] ?? null, lineup[3] ?? null];
+  const [first, second, third = null, fourth = null] = lineup;
+  if (first === undefined || second === undefined) throw new RangeError('A match needs two players');
+  const players: Players = [first, second, third, fourth];
 
   const matchTime = start + Math.floor((rng.next() * (end - start)) / 1800) * 1800;
   const createdAt = Math.min(nowSec, matchTime + rng.int(45, 240) * 60);
@@ -174,14 +176,15 @@ function demoMatch(
     [-1, -1, -1, -1, -1],
     [-1, -1, -1, -1, -1],
   ];
-  const setWinners = isDraw ? [0, 1] : matchSetWinners(rng);
+  const setWinners: (0 | 1)[] = isDraw ? [0, 1] : matchSetWinners(rng);
   setWinners.forEach((winner, set) => {
+    const loser = winner === 0 ? 1 : 0;
     const [won, lost, tiebreak] = setScore(rng);
     games[winner][set] = won;
-    games[1 - winner][set] = lost;
+    games[loser][set] = lost;
     if (tiebreak) {
       tiebreaks[winner][set] = tiebreak[0];
-      tiebreaks[1 - winner][set] = tiebreak[1];
+      tiebreaks[loser][set] = tiebreak[1];
     }
   });
   const editAt = createdAt + DAY;
@@ -194,10 +197,11 @@ function demoMatch(
 }
 
 /** Which team (0 or 1) takes each set of a best-of-three match. */
-function matchSetWinners(rng: Prng): number[] {
+function matchSetWinners(rng: Prng): (0 | 1)[] {
   const winner = rng.chance(0.5) ? 0 : 1;
+  const loser = winner === 0 ? 1 : 0;
   if (!rng.chance(0.35)) return [winner, winner];
-  return rng.chance(0.5) ? [winner, 1 - winner, winner] : [1 - winner, winner, winner];
+  return rng.chance(0.5) ? [winner, loser, winner] : [loser, winner, winner];
 }
 
 /** The winner's and loser's games of one set, and tie-break points for a 7-6 set. */

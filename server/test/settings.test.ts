@@ -60,6 +60,8 @@ describe('parseCliOptions', () => {
     [['--port', '1', '--db', 'x.sqlite', '--seed', 'big']],
     [['--port', '1', '--db']],
     [['--port', '1', '--db', 'x', '--verbose']],
+    [['--port', '1', '--db', '--allow-reset']],
+    [['--port', '1', '--db', 'x', 'extra']],
   ])('refuses %j', (args) => {
     expect(() => parseCliOptions(args, defaults)).toThrow(CliError);
   });
