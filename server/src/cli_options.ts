@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import type { SeedKind } from './club_service';
 
 /** The command line of `npm run server`. */
 export interface CliOptions {
@@ -8,8 +9,8 @@ export interface CliOptions {
   readonly host: string;
   /** The SQLite file. */
   readonly db: string;
-  /** Seed the demo into a new (empty) database. */
-  readonly seedDemo: boolean;
+  /** What to seed into a new (empty) database, if anything. */
+  readonly seed: SeedKind | undefined;
   /** The built app to serve. */
   readonly staticDir: string;
   /** The remote-configuration file to serve. */
@@ -20,7 +21,7 @@ export interface CliOptions {
 
 /** How to call the service. */
 export const USAGE =
-  'npm run server -- --port <port> --db <file> [--seed demo] [--static <dir>] ' +
+  'npm run server -- --port <port> --db <file> [--seed demo|big] [--static <dir>] ' +
   '[--remote-config <file>] [--allow-reset] [--host <address>]';
 
 /** A command line that cannot be followed; the message says why. */
@@ -58,12 +59,15 @@ export function parseCliOptions(
     throw new CliError('--port needs a port number.');
   }
   if (values.db === undefined || values.db === '') throw new CliError('--db needs the database file.');
-  if (values.seed !== undefined && values.seed !== 'demo') throw new CliError('The only seed is "demo".');
+  const seed = values.seed;
+  if (seed !== undefined && seed !== 'demo' && seed !== 'big') {
+    throw new CliError('--seed is "demo" or "big".');
+  }
   return {
     port: Number(portText),
     host: values.host ?? '127.0.0.1',
     db: values.db,
-    seedDemo: values.seed === 'demo',
+    seed,
     staticDir: values.static ?? defaults.staticDir,
     remoteConfig: values['remote-config'] ?? defaults.remoteConfig,
     allowReset: values['allow-reset'] ?? false,

@@ -15,7 +15,8 @@ export const SECOND_CLUB = 'Riverside TC';
 /** The user with an open join request to the demo club. */
 export const REQUESTER_EMAIL = 'marko@club.test';
 
-interface Person {
+/** A seeded user. */
+export interface Person {
   readonly email: string;
   readonly name: string;
   readonly surname: string;
@@ -45,7 +46,8 @@ const DAY = 86_400;
 const HOUR = 3_600;
 const SEED = 0x4d616c76;
 
-interface SeededMatch {
+/** A match as a seed records it. */
+export interface SeededMatch {
   readonly values: MatchValues;
   readonly ownerId: number;
   readonly createdAt: number;
@@ -112,14 +114,14 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
       const window = seasonWindow(season, year, nowSec, demoCreated);
       const n = rng.int(56, 64);
       for (let i = 0; i < n; i++) {
-        matches.push(demoMatch(rng, demoClub, pool, demoId, window, nowSec, i === 7, i % 17 === 3));
+        matches.push(seededMatch(rng, demoClub, pool, demoId, window, nowSec, i === 7, i % 17 === 3));
       }
     }
     for (const season of [year - 1, year]) {
       const window = seasonWindow(season, year, nowSec, riversideCreated);
       const pool = [saraId, demoId, ...riversideIds];
       for (let i = 0; i < 10; i++) {
-        matches.push(demoMatch(rng, riverside, pool, demoId, window, nowSec, false, false, 0));
+        matches.push(seededMatch(rng, riverside, pool, demoId, window, nowSec, false, false, 0));
       }
     }
     // Ids follow the order in which matches were recorded, as they do in use.
@@ -137,7 +139,12 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
 }
 
 /** The span of a season's match times: February to November, or up to now in the current year. */
-function seasonWindow(season: number, year: number, nowSec: number, clubCreated: number): [number, number] {
+export function seasonWindow(
+  season: number,
+  year: number,
+  nowSec: number,
+  clubCreated: number,
+): [number, number] {
   const start = Math.max(Date.UTC(season, 1, 1, 8) / 1000, clubCreated + DAY);
   const end = season < year ? Date.UTC(season, 10, 30, 19) / 1000 : nowSec - 2 * HOUR;
   if (end - start >= 14 * DAY) return [start, end];
@@ -146,7 +153,11 @@ function seasonWindow(season: number, year: number, nowSec: number, clubCreated:
   return [yearStart, Math.max(yearStart, nowSec - HOUR)];
 }
 
-function demoMatch(
+/**
+ * A random match of `clubId` among `pool` within `[start, end]`, with the favourite `demoId` in
+ * about half of them; `isDraw` gives one set to each team, `isEdited` an edit by `demoId` a day later.
+ */
+export function seededMatch(
   rng: Prng,
   clubId: number,
   pool: readonly number[],
