@@ -4,6 +4,10 @@ import { argb } from './argb';
  * A named colour and size scheme: every colour a screen or widget draws is one of its roles.
  * Colours are ARGB (0xAARRGGBB); shadows are CSS `box-shadow` values; sizes are design units
  * unless noted.
+ *
+ * Every text colour reads at a contrast of at least 4.5:1 (WCAG AA for body text) on what it
+ * stands on; where a scheme's colour fell short, its nearest shade (mixed with black) or tint
+ * (with white) that passes took its place. `malv_theme_contrast.test.ts` checks the pairs.
  */
 export interface MalvTheme {
   /** "light" or "dark"; the stored theme choice selects by it. */
@@ -147,8 +151,10 @@ export interface MalvTheme {
   readonly disabledButtonTextColor: number;
   /** The keyboard focus ring of buttons, cards and menu entries. */
   readonly focusRingColor: number;
-  /** Links in running text (the terms, forgot password). */
+  /** Links in running text on the theme's dialogs and cards (forgot password). */
   readonly linkColor: number;
+  /** Links in running text on the white surfaces (the terms in their dialogs). */
+  readonly surfaceLinkColor: number;
 
   // Surfaces
 
@@ -158,8 +164,13 @@ export interface MalvTheme {
   readonly surfaceTextColor: number;
   /** Secondary texts and icons on them: dates, footer icons, the three dots, weekday names. */
   readonly surfaceHintColor: number;
-  /** The quiet grey of descriptions, the sign-in fields' labels, the terms icon and small spinners. */
+  /**
+   * The quiet grey of the sign-in and name fields' labels (on the theme's dialog colour), the
+   * terms icon and small spinners.
+   */
   readonly mutedColor: number;
+  /** The same quiet grey for texts on the white surfaces: a pop-up's description, the terms. */
+  readonly surfaceMutedColor: number;
   /** The hairline inside a card. */
   readonly cardDividerColor: number;
   /** The light lift of a card (and of the sign-in card). */
@@ -361,20 +372,20 @@ const shared = {
   secondaryButtonTextColor: 0xff000000,
   secondaryButtonBorderColor: 0xffd0d0d8,
   filledButtonTextColor: 0xffffffff,
-  alertButtonColor: 0xffa0a0a8,
-  exitButtonColor: 0xff7e7e80,
-  quietButtonColor: 0xff9393a3,
-  agreeButtonColor: 0xff43a047,
-  deleteColor: 0xffff5252,
+  alertButtonColor: 0xff76767c,
+  exitButtonColor: 0xff767678,
+  quietButtonColor: 0xff757582,
+  agreeButtonColor: 0xff38863c,
+  deleteColor: 0xffd24444,
   disabledButtonColor: 0xfff0f0f6,
   disabledButtonTextColor: 0xffd0d0d8,
   focusRingColor: 0xff1485ff,
-  linkColor: 0xff1485ff,
+  surfaceLinkColor: 0xff1275e1,
 
   surfaceColor: 0xffffffff,
   surfaceTextColor: 0xff000000,
-  surfaceHintColor: 0xff9e9e9e,
-  mutedColor: 0xff9393a3,
+  surfaceHintColor: 0xff767676,
+  surfaceMutedColor: 0xff757582,
   cardDividerColor: 0xffe7e7e7,
   cardShadow: `0 3px 5px 1px ${argb(0x269e9e9e)}`,
   cardStrongShadow: `0 1px 10px 1px ${argb(0x3b9e9e9e)}`,
@@ -390,10 +401,8 @@ const shared = {
   pickedRowColor: 0xfff0f0f6,
   checkColor: 0xff4bd361,
   emptyStateIconColor: 0xffd6d6d6,
-  emptyStateTextColor: 0xffa0a0a8,
-  errorTextColor: 0xffe53935,
   errorNoticeColor: 0xffc62828,
-  editedNoticeColor: 0xff1485ff,
+  editedNoticeColor: 0xff1275e1,
   noticeTextColor: 0xffffffff,
   noticeBarShadow: `0 4px 12px ${argb(0x40000000)}`,
   snackBarShadow: `0 -1px 6px ${argb(0x33000000)}`,
@@ -410,7 +419,7 @@ const shared = {
   team2BoxColor: 0xffe0e0e0,
   playerBoxShadow: `0 2px 6px ${argb(0x1f000000)}`,
   playerBoxSpinnerColor: 0x809e9e9e,
-  formHintColor: 0xffa0a0a8,
+  formHintColor: 0xff76767c,
   formLabelColor: 0xff404048,
   scoreFieldOutlineColor: 0xffd0d0d8,
   scoreFieldFocusColor: 0xff000000,
@@ -429,7 +438,7 @@ const shared = {
   trophyColor: 0xfff3d114,
   scoreTextColor: 0xff000000,
   scoreTextOnDarkColor: 0xffbdbdbd,
-  tiebreakTextColor: 0xff757575,
+  tiebreakTextColor: 0xff5e5e5e,
   resultBorderColor: 0x59000000,
 
   profilePictureRingColor: 0xffffffff,
@@ -441,11 +450,11 @@ const shared = {
   photoShimmerHighlightColor: 0xfff5f5f5,
 
   calendarMarkerColor: 0xff4bd361,
-  calendarWeekendColor: 0xffff5252,
+  calendarWeekendColor: 0xffd24444,
   calendarTodayColor: 0xff9fa8da,
   calendarChosenColor: 0xff404048,
   calendarChosenTextColor: 0xffffffff,
-  calendarRangeEndColor: 0xff6699ff,
+  calendarRangeEndColor: 0xff4e75c3,
   calendarRangeBandColor: 0xffbbddff,
   calendarDisabledDayColor: 0xffd0d0d8,
 
@@ -467,11 +476,11 @@ export const lightTheme: MalvTheme = Object.freeze({
   segmentedControlTrackColor: 0x24767680,
   seasonBannerColor: 0xff000000,
   floatingButtonColor: 0xffffeb3b,
-  successColor: 0xff4caf50,
+  successColor: 0xff3a863d,
   refreshColor: 0xffffeb3b,
   refreshBackgroundColor: 0xff000000,
   textColor: 0xff000000,
-  secondaryTextColor: 0xff9e9e9e,
+  secondaryTextColor: 0xff767676,
   inputFillColor: 0xffffeb3b,
   bottomNavBarColor: 0xffffffff,
   bottomNavBarShadow: `0 0 15px 2px ${argb(0x269e9e9e)}`,
@@ -485,6 +494,10 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  linkColor: 0xff1275e1,
+  mutedColor: 0xff757582,
+  emptyStateTextColor: 0xff727278,
+  errorTextColor: 0xffdc3733,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -499,7 +512,7 @@ export const darkTheme: MalvTheme = Object.freeze({
   segmentedControlTextColor: 0xffffffff,
   // Dark enough that the light label of the segment not chosen reads on the white card.
   segmentedControlTrackColor: 0xe63a3a40,
-  seasonBannerColor: 0xff9e9e9e,
+  seasonBannerColor: 0xff767676,
   floatingButtonColor: 0xfffff176,
   successColor: 0xff00630a,
   refreshColor: 0xff9e9e9e,
@@ -519,6 +532,11 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  // Lighter than the light theme's: these stand on the dark dialogs and the dark background.
+  linkColor: 0xff3f9cff,
+  mutedColor: 0xff9898a8,
+  emptyStateTextColor: 0xffa0a0a8,
+  errorTextColor: 0xffed7573,
 });
 
 /** The two schemes, light first. */

@@ -10,7 +10,7 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Config } from '../../config/config';
 import { flagImage, ImageAssets } from '../../config/image_assets';
@@ -187,12 +187,16 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       }),
   );
 
+  const headingId = useId();
+
   useEffect(() => {
     void services.lightenStatusBarIcons();
   }, [services]);
 
   return (
     <Box
+      component="main"
+      aria-labelledby={headingId}
       sx={{
         position: 'relative',
         minHeight: '100dvh',
@@ -224,7 +228,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           pointerEvents: 'none',
         }}
       >
-        <WelcomeLogo />
+        <WelcomeLogo headingId={headingId} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box
@@ -321,20 +325,25 @@ const logoEntrance = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** The white logo, fading in while it slides up into place once, when the screen first shows. */
-function WelcomeLogo() {
+/**
+ * The white logo, fading in while it slides up into place once, when the screen first shows. It
+ * is the screen's heading, named by the picture's text.
+ */
+function WelcomeLogo({ headingId }: { headingId: string }) {
   const frameWidth = useFrameWidth();
   return (
-    <Box
-      component="img"
-      src={ImageAssets.logoWhite}
-      alt="Malvork"
-      sx={{
-        width: Math.round(frameWidth * 0.55),
-        maxWidth: '100%',
-        animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
-      }}
-    />
+    <Box component="h1" id={headingId} sx={{ margin: 0, lineHeight: 0, maxWidth: '100%' }}>
+      <Box
+        component="img"
+        src={ImageAssets.logoWhite}
+        alt="Malvork"
+        sx={{
+          width: Math.round(frameWidth * 0.55),
+          maxWidth: '100%',
+          animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
+        }}
+      />
+    </Box>
   );
 }
 
@@ -401,7 +410,10 @@ function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
     {
       navigator,
       icon: (
-        <DescriptionIcon aria-hidden sx={({ malv }) => ({ fontSize: 56, color: argb(malv.mutedColor) })} />
+        <DescriptionIcon
+          aria-hidden
+          sx={({ malv }) => ({ fontSize: 56, color: argb(malv.surfaceMutedColor) })}
+        />
       ),
       descriptionWidget: <UserAgreementText />,
     },
