@@ -16,10 +16,22 @@ declare module '@mui/material/styles' {
 /** The font stack of every text. */
 export const FONT_FAMILY = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
+/** The root font size that the sizes of the layout are drawn for, in CSS pixels. */
+export const ROOT_FONT_SIZE = 16;
+
+/**
+ * A font size of an `sx` as CSS: a number is CSS pixels at the browser's default text size and
+ * becomes rem, so that the text follows the text size the user chose (200 % doubles it); a
+ * string (`'11px'`, `'inherit'`) is kept as written.
+ */
+export function scaledFontSize(value: unknown): string {
+  return typeof value === 'number' ? `${value / ROOT_FONT_SIZE}rem` : String(value);
+}
+
 /**
  * The MUI theme of a scheme: palette mode, background, text and divider colours from the scheme,
  * primary the app-bar yellow in light (the brighter button yellow in dark), the "Inter" font,
- * and the scheme itself as `theme.malv`.
+ * font sizes of every `sx` in rem (`scaledFontSize`), and the scheme itself as `theme.malv`.
  */
 export function createMuiTheme(malvTheme: MalvTheme): Theme {
   const isDark = malvTheme.name === 'dark';
@@ -34,7 +46,8 @@ export function createMuiTheme(malvTheme: MalvTheme): Theme {
       text: { primary: argb(malvTheme.textColor), secondary: argb(malvTheme.secondaryTextColor) },
       divider: argb(malvTheme.dividerColor),
     },
-    typography: { fontFamily: FONT_FAMILY },
+    typography: { fontFamily: FONT_FAMILY, htmlFontSize: ROOT_FONT_SIZE },
+    unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: scaledFontSize } },
     malv: malvTheme,
   });
 }
