@@ -107,8 +107,8 @@ async function main(): Promise<void> {
             <MalvAppServicesProvider services={services}>
               <MalvThemeProvider>
                 <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-                  <main
-                    aria-label="Malvork"
+                  {/* Each screen sets out its own landmarks (main, banner, navigation) inside. */}
+                  <div
                     style={{
                       position: 'relative',
                       maxWidth: MAX_FRAME_WIDTH,
@@ -117,7 +117,7 @@ async function main(): Promise<void> {
                     }}
                   >
                     <MalvApp />
-                  </main>
+                  </div>
                 </NavigatorHost>
                 <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />
               </MalvThemeProvider>

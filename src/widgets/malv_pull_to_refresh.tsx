@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '../platform/logger';
 import { argb } from '../style/argb';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
+import { visuallyHiddenSx } from './screen_heading';
 
 /** How far a pointer moves before a pull starts (so a tap stays a tap). */
 export const PULL_SLOP = 8;
@@ -260,7 +261,7 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
         )}
       </Box>
       {state.isRefreshing && (
-        <Box role="status" sx={visuallyHidden}>
+        <Box role="status" sx={visuallyHiddenSx}>
           {t('loading_label')}
         </Box>
       )}
@@ -279,12 +280,3 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
     </Box>
   );
 });
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

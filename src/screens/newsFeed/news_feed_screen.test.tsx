@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestStore, seedClubs, settle, signIn, type TestStore } from '../../store/test_store';
@@ -51,7 +51,10 @@ describe('the news feed', () => {
     const t = await signedIn();
     renderMatchUi(t, <NewsFeedScreen />);
     const feed = screen.getByRole('feed', { name: 'Results' });
-    expect(within(feed).getByRole('button', { name: /Alpha TC/ })).toBeInTheDocument();
+    const selector = screen.getByRole('button', { name: /Alpha TC/ });
+    // The feed holds its articles only; the selector comes before it.
+    expect(feed.contains(selector)).toBe(false);
+    expect(selector.compareDocumentPosition(feed) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
       'A. NOVAK, C. ZUPAN against B. KRALJ, D. HORVAT',
       'A. NOVAK against B. KRALJ',

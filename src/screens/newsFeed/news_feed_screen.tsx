@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -326,16 +326,39 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
-/** The header and the cards; only the rows on screen (and a few around them) are built. */
+/** The height of the element `ref` holds, following its resizes (0 until it is laid out). */
+function useElementHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    setHeight(element.offsetHeight);
+    // As the virtualizer, which measures the cards the same way, does without one where none is.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
+ * The header and, under it, the feed of cards; only the cards on screen (and a few around them)
+ * are built. The header scrolls with the cards but stands outside the feed, which holds only its
+ * articles.
+ */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
   const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useElementHeight(headerRef);
   const virtualizer = useVirtualizer({
-    count: matches.length + 1,
+    count: matches.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => (index === 0 ? 120 : 170),
+    estimateSize: () => 170,
     overscan: 4,
-    getItemKey: (index) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    scrollMargin: headerHeight,
+    getItemKey: (index) => matches[index].id ?? `match-${index}`,
   });
 
   const handleScroll = () => {
@@ -353,6 +376,9 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
       onScroll={handleScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
+      <Box ref={headerRef} sx={{ padding: '16px 0 20px' }}>
+        <UpperElements showNotice={showNotice} />
+      </Box>
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
@@ -364,19 +390,13 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
             data-index={item.index}
             ref={virtualizer.measureElement}
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{ transform: `translateY(${item.start - headerHeight}px)` }}
           >
-            {item.index === 0 ? (
-              <Box sx={{ padding: '16px 0 20px' }}>
-                <UpperElements showNotice={showNotice} />
-              </Box>
-            ) : (
-              <PresetMatchCard
-                match={matches[item.index - 1]}
-                preset={MATCH_CARD_PRESETS.newsFeed}
-                ownerName={matchOwnerName(matches[item.index - 1], members)}
-              />
-            )}
+            <PresetMatchCard
+              match={matches[item.index]}
+              preset={MATCH_CARD_PRESETS.newsFeed}
+              ownerName={matchOwnerName(matches[item.index], members)}
+            />
           </Box>
         ))}
       </Box>
