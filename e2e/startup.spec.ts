@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { expectAccessible } from './axe';
 import { e2eRuntime } from './runtime';
 
 const SHOTS = 'e2e/artifacts/screenshots';
@@ -44,6 +45,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('img', { name: 'Malvork' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/startup_splash_${theme}.png` });
+    await expectAccessible(page, `the splash (${theme})`);
 
     // A long press offers the percentage and the way out.
     const box = (await page.getByRole('region', { name: 'Malvork' }).boundingBox())!;
@@ -55,10 +57,12 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText(/^\d+%$/)).toBeVisible();
     await page.waitForTimeout(1100); // the offer fades in over a second
     await page.screenshot({ path: `${SHOTS}/startup_splash_offer_${theme}.png` });
+    await expectAccessible(page, `the splash's offer (${theme})`);
 
     release();
     await expect(welcomeScreen(page)).toBeVisible();
     await expect(progress).toHaveCount(0);
+    await expectAccessible(page, `the welcome screen (${theme})`);
   });
 
   test(`losing the network shows the no-internet dialog, and its return closes it (${theme})`, async ({
@@ -76,6 +80,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
     await page.waitForTimeout(300); // the dialog's entrance
     await page.screenshot({ path: `${SHOTS}/startup_no_internet_${theme}.png` });
+    await expectAccessible(page, `the no-internet dialog (${theme})`);
 
     // Neither the back key nor a tap beside it closes it.
     await page.keyboard.press('Escape');
@@ -118,6 +123,7 @@ test.describe('maintenance', () => {
       await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(1);
       await page.waitForTimeout(300); // the dialog's entrance
       await page.screenshot({ path: `${SHOTS}/startup_maintenance_${theme}.png` });
+      await expectAccessible(page, `the maintenance dialog (${theme})`);
 
       await page.keyboard.press('Escape');
       await expect(dialog).toBeVisible();
@@ -128,6 +134,7 @@ test.describe('maintenance', () => {
       );
       await expect(dialog).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/startup_closed_${theme}.png` });
+      await expectAccessible(page, `the closed page (${theme})`);
     });
   }
 });
