@@ -28,7 +28,7 @@ import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
 import { preloadFonts } from './style/fonts';
-import { MalvThemeProvider } from './style/malv_theme_provider';
+import { MalvThemeProvider } from './malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
 /** Rethrows a start-up failure inside the error boundary, which records it and offers a reload. */

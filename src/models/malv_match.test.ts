@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../config/config';
 import { FixedClock, setAppClock, systemClock } from '../platform/clock/clock';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from './club_reply';
 import { darkTheme, lightTheme } from '../style/malv_theme';
 import { DateFormatType } from './date_format_type';
 import { decodeMatches, MalvMatch } from './malv_match';
@@ -92,6 +92,7 @@ describe('decodeMatches', () => {
       decode([
         matchJson({ id: 'A' }),
         matchJson({ id: 'B', status: '-1' }),
+        matchJson({ id: 'D', status: -1 }),
         null,
         5,
         [matchJson({ id: 'X' })],
@@ -115,9 +116,23 @@ describe('decodeMatches', () => {
 });
 
 describe('MalvMatch.fromJson strictness', () => {
+  it('reads ids sent as JSON numbers as their text', () => {
+    const match = decodeOne({ id: 9, id_group: 7, id_owner: 1, id_user2: 2, idWinner1: 1, id_editor: 2 });
+    expect([match.id, match.idGroup, match.idOwner, match.idUser2, match.idWinner1, match.idEditor]).toEqual([
+      '9',
+      '7',
+      '1',
+      '2',
+      '1',
+      '2',
+    ]);
+    expect(match.isMyMatch).toBe(true);
+  });
+
   it.each([
     ['a missing id', { id: undefined }],
-    ['a numeric player id', { id_user2: 2 }],
+    ['a fractional player id', { id_user2: 2.5 }],
+    ['a player id that is a flag', { id_user2: true }],
     ['a null surname of player 2', { surname2: null }],
     ['a missing tie-break', { t2s5B: undefined }],
     ['a set count that is not whole', { sets_team1: '2a' }],

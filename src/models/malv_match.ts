@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { Config } from '../config/config';
 import { appClock } from '../platform/clock/clock';
-import { isReplyItem, parseReplyList, ReplyDecodeError, type ReplyItem } from '../services/club_reply';
+import { codeText, isReplyItem, parseReplyList, ReplyDecodeError, type ReplyItem } from './club_reply';
 import { parseWholeNumber } from '../util/helpers/numbers';
 import { DATE_FORMAT_PATTERNS, type DateFormatType } from './date_format_type';
 
@@ -424,10 +424,10 @@ export class MalvMatch {
     context: DayContext,
   ): MalvMatch {
     // Named property reads (not json[key]) keep this loop fast over a season's reply.
-    const idUser1 = text(json.id_user1, 'id_user1');
-    const idUser2 = text(json.id_user2, 'id_user2');
-    const idUser3 = text(json.id_user3, 'id_user3');
-    const idUser4 = text(json.id_user4, 'id_user4');
+    const idUser1 = code(json.id_user1, 'id_user1');
+    const idUser2 = code(json.id_user2, 'id_user2');
+    const idUser3 = code(json.id_user3, 'id_user3');
+    const idUser4 = code(json.id_user4, 'id_user4');
     const datetimeText = text(json.datetime, 'datetime');
     const datetimeValue = timeStamp(datetimeText, 'datetime');
     const matchDateTimeValue = timeStamp(text(json.match_datetime, 'match_datetime'), 'match_datetime');
@@ -473,13 +473,13 @@ export class MalvMatch {
     const match = new MalvMatch(
       datetimeText,
       text(json.doubles, 'doubles'),
-      text(json.id_group, 'id_group'),
-      text(json.id_owner, 'id_owner'),
+      code(json.id_group, 'id_group'),
+      code(json.id_owner, 'id_owner'),
       idUser1,
       {
         matchDateTime: '',
-        idWinner1: text(json.idWinner1, 'idWinner1'),
-        idWinner2: text(json.idWinner2, 'idWinner2'),
+        idWinner1: code(json.idWinner1, 'idWinner1'),
+        idWinner2: code(json.idWinner2, 'idWinner2'),
         idUser2,
         idUser3,
         idUser4,
@@ -515,7 +515,7 @@ export class MalvMatch {
         t2s5B: game(b[9]),
       },
     );
-    match.id = text(json.id, 'id');
+    match.id = code(json.id, 'id');
     match.isMyMatch = MalvMatch.checkIfMyMatch(userId, idUser1, idUser2, idUser3, idUser4);
     match.datetimeValue = datetimeValue;
     match.day = dayWord(matchDateTimeValue, context);
@@ -580,7 +580,7 @@ export class MalvMatch {
     match.t2s4Tiebreak = tiebreak(b[8]);
     match.t2s5Tiebreak = tiebreak(b[9]);
 
-    match.idEditor = optionalText(json.id_editor, 'id_editor');
+    match.idEditor = optionalCode(json.id_editor, 'id_editor');
     const edited = optionalText(json.edited_datetime, 'edited_datetime');
     if (edited !== undefined) {
       match.editedDatetime = match.formatDateIn(
@@ -629,7 +629,7 @@ export function decodeMatches(
   const matches: MalvMatch[] = [];
   for (let i = items.length - 1; i >= 0; i--) {
     const item: unknown = items[i];
-    if (!isReplyItem(item) || item.status === ABSENT) continue;
+    if (!isReplyItem(item) || codeText(item.status) === ABSENT) continue;
     try {
       matches.push(MalvMatch.fromJson(item, dateFormatType, hourFormat24, userId, now));
     } catch (error) {
@@ -696,6 +696,18 @@ function formatPattern(date: Date, type: DateFormatType): string {
 function text(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new ReplyDecodeError(`Reply field "${key}" is missing or not text`);
   return value;
+}
+
+/** A required id: its text, or a whole JSON number as its text. */
+function code(value: unknown, key: string): string {
+  const checked = codeText(value);
+  if (checked === undefined) throw new ReplyDecodeError(`Reply field "${key}" is missing or not an id`);
+  return checked;
+}
+
+/** An optional id: absent or null gives undefined, else as `code`. */
+function optionalCode(value: unknown, key: string): string | undefined {
+  return value === undefined || value === null ? undefined : code(value, key);
 }
 
 /** An optional text value: absent or null gives undefined, any other non-text fails. */

@@ -4,7 +4,7 @@ import type { MalvMatch } from '../models/malv_match';
 import type { HttpReply, HttpTransport } from '../platform/http/http_transport';
 import { logger } from '../platform/logger';
 import type { PerformancePort, PerformanceTrace } from '../platform/performance/performance_port';
-import { REQUEST_FAILED_BODY } from './club_reply';
+import { REQUEST_FAILED_BODY } from '../models/club_reply';
 
 /**
  * The session fields every request carries, read anew for each request (the profile store

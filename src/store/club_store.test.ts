@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MalvClub } from '../models/malv_club';
-import { ReplyDecodeError } from '../services/club_reply';
+import { ReplyDecodeError } from '../models/club_reply';
 import { MalvTab } from '../util/enum/malv_tab';
 import { MissingSuccessorError } from './store_errors';
 import {

@@ -2,7 +2,7 @@ import { action, actionBound, makeObservable, observable, observableRef, runInAc
 import { MalvClub } from '../models/malv_club';
 import { MalvUser } from '../models/malv_user';
 import { logger } from '../platform/logger';
-import { decodeReplyList } from '../services/club_reply';
+import { decodeReplyList } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import { MalvTab } from '../util/enum/malv_tab';
 import type { MobxStore } from './mobx_store';

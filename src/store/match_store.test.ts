@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../models/club_reply';
 import { doubles, member, singles } from '../services/test_fixtures';
 import { MissingClubError } from './store_errors';
 import { CLUB_A, createTestStore, seedClubs, signIn, type TestStore } from './test_store';

@@ -1,7 +1,7 @@
 import { autorun, getDebugName, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../config/config';
-import { RequestFailedError } from '../services/club_reply';
+import { RequestFailedError } from '../models/club_reply';
 import { doubles, singles } from '../services/test_fixtures';
 import { darkTheme, lightTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';

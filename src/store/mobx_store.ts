@@ -10,7 +10,9 @@ import { logger } from '../platform/logger';
 import type { AnalyticsService } from '../services/analytics_service';
 import { AuthService } from '../services/auth_service';
 import { BackendService, type BackendDependencies } from '../services/backend_service';
-import { firstReplyItem, readReplyText } from '../services/club_reply';
+import { firstReplyItem, readReplyText, ReplyDecodeError } from '../models/club_reply';
+import type { MalvAuthUser } from '../models/malv_auth_user';
+import { logInUserId } from '../models/sign_in_replies';
 import { StorageKey, type LocalStorageService } from '../services/local_storage_service';
 import { lightTheme, themes, type MalvTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';
@@ -187,7 +189,9 @@ export class MobxStore {
     this.analytics = dependencies.analytics;
     this.profileStore = new ProfileStore(this);
     this.api = new BackendService(this.profileStore, dependencies.club);
-    this.auth = new AuthService(this, dependencies.auth);
+    this.auth = new AuthService(dependencies.auth, this.storage, (provider) =>
+      this.profileStore.setLoginProvider(provider),
+    );
     this.matchStore = new MatchStore(this);
     this.clubStore = new ClubStore(this);
     this.leaderboardStore = new LeaderboardStore(this);
@@ -241,8 +245,9 @@ export class MobxStore {
         logOut: actionBound,
         changeDropdownYear: actionBound,
         resetSignedOut: action,
-        // `logIn` stays out of the map: its arguments (the password digest and the token) would
-        // appear in MobX's action reports. Its stretches run in `runInAction`.
+        // `logIn` and `continueSignin` stay out of the map: their arguments (the password digest
+        // and the token) would appear in MobX's action reports. They change state only through
+        // the setter actions.
       },
       { name: '_MobxStore' },
     );
@@ -518,6 +523,36 @@ export class MobxStore {
     await this.matchStore.fetchMatches(false, true);
     ensureCurrent();
     return true;
+  }
+
+  /**
+   * Completes a Google sign-in with the club service: the Firebase user takes `user.displayName`
+   * (which the welcome screen has made sure of), "ContinueWithFirebase" gives the user id, the
+   * session becomes ("-1", token) and `logIn` loads the first club. For a member the join requests
+   * are loaded; then the home shell opens on the club's tabs or, without a club, on the no-club
+   * screen. A refused or failed request fails with a `ClubServiceError` before the session is
+   * touched, and no destination is set.
+   */
+  async continueSignin(user: MalvAuthUser): Promise<void> {
+    const displayName = user.displayName;
+    if (displayName === undefined || displayName === '')
+      throw new Error('A display name is needed to sign in');
+    await this.auth.updateDisplayName(displayName);
+    const body = await this.api.continueWithFirebase(displayName, user.email, user.token);
+    const newUserId = logInUserId(body);
+    if (newUserId === undefined) throw new ReplyDecodeError('The club service refused the sign-in');
+    this.profileStore.setPasswordAndToken('-1', user.token);
+    const isMember = await this.logIn(newUserId, 'null', user.token, user.photoUrl);
+    let homeDestination = 0;
+    if (isMember) {
+      const notifications = this.notificationsStore;
+      await notifications.fetchNotifications();
+      if (notifications.finalNotifications.length > 0) notifications.setShowNotificationBadge(true);
+      homeDestination = 1;
+    }
+    // The home destination first, so that the shell never flashes the other view.
+    this.setHomeDestination(homeDestination);
+    await this.setFirstDestination(2);
   }
 
   /**

@@ -5,7 +5,7 @@ import {
   type NotificationPermissionStatus,
 } from '../platform/device/notification_permission/notification_permission_port';
 import { logger } from '../platform/logger';
-import { decodeReplyList } from '../services/club_reply';
+import { decodeReplyList } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';

@@ -2,7 +2,7 @@ import { action, actionBound, makeObservable, observable, runInAction } from 'mo
 import { DateFormatType } from '../models/date_format_type';
 import { logger } from '../platform/logger';
 import type { SessionProvider } from '../services/backend_service';
-import { readStatus } from '../services/club_reply';
+import { readStatus } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import { MalvLoginProvider } from '../util/enum/malv_login_provider';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';

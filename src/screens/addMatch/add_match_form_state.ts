@@ -2,10 +2,11 @@ import { actionBound, computed, makeObservable, observable, observableRef, runIn
 import { MalvDropdownUser } from '../../models/malv_dropdown_user';
 import type { MalvMatch } from '../../models/malv_match';
 import { logger } from '../../platform/logger';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { MissingClubError } from '../../store/store_errors';
 import { capitalizeFirstLetter } from '../../util/helpers/capitalize_first_letter';
+import { invitationText } from '../../widgets/club_invitation';
 import {
   dateTimeLabel,
   judgeMatchTime,
@@ -13,7 +14,6 @@ import {
   type MatchTimeJudgement,
   type TimeOfDay,
 } from './match_date_time';
-import { invitationText } from './match_invitation';
 import {
   buildMatchRecord,
   NO_PLAYER,

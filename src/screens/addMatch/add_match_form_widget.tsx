@@ -17,12 +17,13 @@ import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key';
 import { pageRoute } from '../../platform/navigator/route';
 import { useShareServices } from '../../platform/share/share_context';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { StoreProvider, useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { CardComponent } from '../../widgets/card_component';
+import { shareInvitation } from '../../widgets/club_invitation';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
 import { MalvButton } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
@@ -33,7 +34,6 @@ import { RED_SNACK_BAR_COLOR, showMalvNoticeBar } from '../../widgets/malv_notic
 import { MalvSecondaryCard } from '../../widgets/malv_secondary_card';
 import { _AddMatchFormWidgetState, SET_COUNT, type MatchFormEffects } from './add_match_form_state';
 import { pickerInitialDay, selectableDays, timeOfDay } from './match_date_time';
-import { shareInvitation } from './match_invitation';
 import { MatchPlayerBoxes, showPlayerSelectionDialog, SinglesDoublesControl } from './match_player_choice';
 import { showMatchTimeDialog } from './match_time_dialog';
 import type { SetEntries, Team } from './set_entry_rules';
@@ -122,7 +122,7 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
           { barrierDismissible: false, backKey: 'blocked', navigator },
         ),
       close: () => route?.close(),
-      share: (text) => shareInvitation(text, shareServices.port),
+      share: (text) => shareInvitation(text, shareServices.port, store.theme.successColor),
       isOnline,
       translate,
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../../models/club_reply';
 import {
   buildMatchRecord,
   MatchNotSavedError,
@@ -151,7 +151,10 @@ describe('the save reply', () => {
     ['-1', false, RequestFailedError],
     ['<html>Bad gateway</html>', false, ReplyDecodeError],
     ['[]', false, ReplyDecodeError],
-    ['[{"status":1}]', false, ReplyDecodeError],
+    // A status sent as a JSON number reads as its text.
+    ['[{"status":1}]', true, undefined],
+    ['[{"status":-1}]', false, MatchNotSavedError],
+    ['[{"status":true}]', false, ReplyDecodeError],
     ['{"status":"1"}', false, ReplyDecodeError],
   ])('%s', (body, saved, errorType) => {
     const reply = readSaveReply(body);

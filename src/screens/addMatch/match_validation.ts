@@ -4,7 +4,7 @@
  * Pure functions of the form's values, so that every rule is tested without a screen.
  */
 import { MalvMatch } from '../../models/malv_match';
-import { readStatus } from '../../services/club_reply';
+import { readStatus } from '../../models/club_reply';
 import { type MatchLocalTime, matchInstant } from './match_date_time';
 import { NO_SCORE, type SetEntries } from './set_entry_rules';
 

@@ -10,10 +10,10 @@ import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { useShareServices } from '../../platform/share/share_context';
-import { errorMessageKey } from '../../services/club_reply';
-import { invitationText, shareInvitation } from '../../screens/addMatch/match_invitation';
+import { errorMessageKey } from '../../models/club_reply';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
+import { invitationText, shareInvitation } from '../club_invitation';
 import { AddMatchIcon } from '../icons/add_match_icon';
 import { MalvButton } from '../malv_button';
 import { MalvDialog } from '../malv_dialog';
@@ -60,7 +60,11 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   if (!store.showAddMatchButton) return null;
 
   const _invitePlayer = () =>
-    shareInvitation(invitationText(translate, store.clubStore.selectedClub?.name ?? ''), shareServices.port);
+    shareInvitation(
+      invitationText(translate, store.clubStore.selectedClub?.name ?? ''),
+      shareServices.port,
+      store.theme.successColor,
+    );
 
   const handlePress = () => {
     if (store.clubStore.listOfSelectedClubUsers.length < 2) {

@@ -13,7 +13,7 @@ import { MalvMatchCardBody } from './malv_match_card_body';
 import type { ScreenshotKey } from './malv_share_widget';
 import { MatchCardFooter } from './match_card_footer';
 import { MatchCardHeader } from './match_card_header';
-import { canChangeMatch } from './match_permissions';
+import { canChangeMatch, MATCH_CARD_PRESETS } from './match_permissions';
 
 /** The margin of a card whose creator gives none. */
 export const DEFAULT_CARD_PADDING: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 16 };
@@ -101,6 +101,13 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
       // The footer's sheet leaves the header as it is.
       onDeletingChanged: fromFooter ? () => {} : (flag) => state.setDeleting(flag, match),
       showSheetActions: fromFooter ? true : showSheetActions,
+      copy: (
+        <MalvMatchCard
+          match={match}
+          screenshotKey={createScreenshotKey()}
+          {...MATCH_CARD_PRESETS.detailsCopy}
+        />
+      ),
     });
   };
 

@@ -27,8 +27,6 @@ import {
   showMatchActionFailure,
   startMatchEdit,
 } from './match_actions';
-import { MATCH_CARD_PRESETS } from './match_permissions';
-import { PresetMatchCard } from './preset_match_card';
 
 /** What the sheet closes with when its edit button was tapped; the opener then opens the form. */
 export type MatchDetailsResult = 'edit';
@@ -49,6 +47,8 @@ export interface MalvMatchMoreInfoProps {
   onDeletingChanged: (isDeleting: boolean) => void;
   /** The round share, delete and edit buttons are shown. */
   showSheetActions: boolean;
+  /** The copy of the card that the sheet shows, drawn by the opener. */
+  copy: ReactNode;
 }
 
 /** The sheet's own state. */
@@ -216,7 +216,7 @@ function InfoBlock({ label, text }: { label: string; text: string }) {
 
 /** The sheet's content: who recorded and edited the match, a copy of its card, and the actions. */
 export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: MalvMatchMoreInfoProps) {
-  const { match, ownerName, canDelete, canEdit, screenshotKey, showSheetActions } = props;
+  const { match, ownerName, canDelete, canEdit, screenshotKey, showSheetActions, copy } = props;
   const store = useStore();
   const { t } = useTranslation();
   const { sharer } = useShareServices();
@@ -242,7 +242,7 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
         </>
       )}
       <Box sx={{ height: 10 }} />
-      <PresetMatchCard match={match} preset={MATCH_CARD_PRESETS.detailsCopy} />
+      {copy}
       <Box sx={{ height: 24 }} />
       {showSheetActions && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}>

@@ -4,7 +4,7 @@ import { isWithoutConnection, type ConnectivityPort } from '../../platform/conne
 import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { ClubServiceError, errorMessageKey, readStatus } from '../../services/club_reply';
+import { ClubServiceError, errorMessageKey, readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { showMalvActionModalPopUp } from '../malv_action_modal_pop_up';
 import { MalvDialog } from '../malv_dialog';
