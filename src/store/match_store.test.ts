@@ -113,7 +113,7 @@ describe('setListOfAddMatchFormDropdownUsers', () => {
   it('offers the active members capitalised, ordered by surname whatever its case', async () => {
     const { store } = await createTestStore();
     runInAction(() => {
-      store.clubStore.listOfSelectedClubUsers = [
+      store.clubStore.listOfAllSelectedClubUsers = [
         member('1', 'ANA MARIA', 'zupan'),
         member('2', 'bo', 'de la cruz'),
         member('3', 'cy', ''),

@@ -1,4 +1,4 @@
-import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Config } from '../config/config';
 import type { Clock } from '../platform/clock/clock';
 import type {
@@ -44,30 +44,6 @@ export interface MobxStoreDependencies {
 /** The version the start-up writes when the platform cannot tell. */
 const UNKNOWN_VERSION = '0.0.0';
 const WHOLE_NUMBER = /^\d+$/;
-
-const OBSERVABLES = [
-  'appVersion',
-  'appCode',
-  'appUpdateAvailable',
-  'maintenance',
-  'maintenanceMessage',
-  'destination',
-  'homeDestination',
-  'initialAppLoadingPercentage',
-  'initialAppLoadingStatus',
-  'showSplashAnimation',
-  'bottomNavbarSelectedIndex',
-  'loading',
-  'showAddMatchButton',
-  'logedIn',
-  'notInClub',
-  'currentYear',
-  'theme',
-  'systemLanguage',
-  'selectedLanguageID',
-  'selectedLanguageString',
-  'selectedYear',
-] as const;
 
 /**
  * A dotted version and a build as whole numbers, or undefined when any part is not one
@@ -161,8 +137,8 @@ export class MobxStore {
   bottomNavbarSelectedIndex: MalvTab = MalvTab.newsFeed;
   /** The selected season's matches are being loaded (not raised by a refresh). */
   loading = false;
-  /** The floating add-match button is shown. */
-  showAddMatchButton = true;
+  /** The news feed's list is scrolled to its end, where the add-match button steps aside. */
+  isFeedScrolledToEnd = false;
   /** A user is signed in. */
   logedIn = false;
   /** The signed-in user belongs to no club. */
@@ -212,7 +188,8 @@ export class MobxStore {
         showSplashAnimation: observable,
         bottomNavbarSelectedIndex: observable,
         loading: observable,
-        showAddMatchButton: observable,
+        isFeedScrolledToEnd: observable,
+        showAddMatchButton: computed,
         logedIn: observable,
         notInClub: observable,
         currentYear: observable,
@@ -221,7 +198,7 @@ export class MobxStore {
         selectedLanguageID: observable,
         selectedLanguageString: observable,
         selectedYear: observable,
-        setShowAddMatchButton: actionBound,
+        setFeedScrolledToEnd: actionBound,
         setCurrentYear: actionBound,
         setHomeDestination: actionBound,
         setNotInClub: actionBound,
@@ -263,9 +240,19 @@ export class MobxStore {
     return generation === this.generation;
   }
 
-  /** Sets `showAddMatchButton`. */
-  setShowAddMatchButton(flag: boolean): void {
-    this.showAddMatchButton = flag;
+  /**
+   * The floating add-match button is shown: only in the current season, on the news feed, and
+   * not while the feed is scrolled to its end. (The home shell also hides it while a season loads.)
+   */
+  get showAddMatchButton(): boolean {
+    return (
+      this.currentYear && this.bottomNavbarSelectedIndex === MalvTab.newsFeed && !this.isFeedScrolledToEnd
+    );
+  }
+
+  /** Sets `isFeedScrolledToEnd` (the news feed's scroll rule). */
+  setFeedScrolledToEnd(flag: boolean): void {
+    this.isFeedScrolledToEnd = flag;
   }
 
   /** Sets `currentYear`. */
@@ -335,14 +322,14 @@ export class MobxStore {
   }
 
   /**
-   * Selects a home tab. The news feed turns the new-match badge off; the add-match button shows
-   * only on the news feed of the current season; the singles/doubles choice starts on the side
+   * Selects a home tab. The news feed turns the new-match badge off and opens at its top (so the
+   * add-match button shows in the current season); the singles/doubles choice starts on the side
    * the loaded matches suggest (singles when there is a singles match or none at all).
    */
   setBottomNavbarSelectedIndex(tab: MalvTab): void {
     this.bottomNavbarSelectedIndex = tab;
     if (tab === MalvTab.newsFeed) this.matchStore.setshowMatchNotificationBadge();
-    this.setShowAddMatchButton(this.currentYear && this.bottomNavbarSelectedIndex === MalvTab.newsFeed);
+    this.isFeedScrolledToEnd = false;
     this.matchStore.onlyDoublesMatchesCheck(true);
   }
 
@@ -578,33 +565,27 @@ export class MobxStore {
   }
 
   /**
-   * The season choice of the club and season selector. "all" hides the add-match button and
-   * loads every season; a year sets whether it is the current one (the button shows only then,
-   * and only on the news feed), starts on singles and loads that season. A failed load reaches
-   * the caller.
+   * The season choice of the club and season selector. "all" loads every season; a year sets
+   * whether it is the current one, starts on singles and loads that season. The feed's list
+   * starts again at its top, so the add-match button shows in the current season on the news
+   * feed. A failed load reaches the caller.
    */
   async changeDropdownYear(year: string): Promise<void> {
     this.selectedYear = year;
+    this.isFeedScrolledToEnd = false;
     if (year === 'all') {
       this.setCurrentYear(false);
-      this.setShowAddMatchButton(false);
       await this.matchStore.fetchAllSeasonsMatches(false);
       return;
     }
-    if (year === String(this.clock.now().getFullYear())) {
-      this.setCurrentYear(true);
-      if (this.bottomNavbarSelectedIndex === MalvTab.newsFeed) this.setShowAddMatchButton(true);
-    } else {
-      this.setCurrentYear(false);
-      this.setShowAddMatchButton(false);
-    }
+    this.setCurrentYear(year === String(this.clock.now().getFullYear()));
     this.leaderboardStore.setLeaderboardSinglesSelected(true);
     await this.matchStore.fetchMatches(false, true);
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_MobxStore', this, OBSERVABLES);
+    return storeText(this);
   }
 
   /** Every store's signed-out values, in one change; destinations, language, version and maintenance stay. */
@@ -620,7 +601,6 @@ export class MobxStore {
     this.tutorialStore.resetTutorial();
     if (hadClub) this.selectedYear = '-1';
     this.setCurrentYear(true);
-    this.setShowAddMatchButton(true);
     this.setBottomNavbarSelectedIndex(MalvTab.newsFeed);
   }
 }

@@ -14,20 +14,6 @@ import { storeText } from './store_text';
 /** The colour of the notice banner until the remote configuration gives one (opaque blue). */
 const DEFAULT_NOTICE_COLOR = 0xff0d8eff;
 
-const OBSERVABLES = [
-  'notificationPermissionGranted',
-  'finalNotifications',
-  'dismissedNotifications',
-  'dismissedNotificationsIDS',
-  'seenNotificationsIDS',
-  'errorLoadingNotifications',
-  'showStaticNotificationBadge',
-  'showAnimationNotificationBadge',
-  'showNotice',
-  'noticeMessage',
-  'noticeColor',
-] as const;
-
 /**
  * The join requests of the selected club, split into the open ones and the ones the user
  * dismissed (remembered on the device, never told to the club service), the notification
@@ -194,8 +180,8 @@ export class NotificationsStore {
     this.showAnimationNotificationBadge = false;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_NotificationsStore', this, OBSERVABLES);
+    return storeText(this);
   }
 }

@@ -12,19 +12,6 @@ import { storeText } from './store_text';
 /** The domain of Apple's private e-mail relay; such an address hides the user's own. */
 const PRIVATE_RELAY_DOMAIN = 'privaterelay.appleid.com';
 
-const OBSERVABLES = [
-  'userId',
-  'name',
-  'surname',
-  'email',
-  'hiddenEmail',
-  'photoUrl',
-  'loginProvider',
-  'dateFormatType',
-  'hourFormat24',
-  'showPlayerBadgeOnMatchCard',
-] as const;
-
 /**
  * The signed-in user: the session fields every club-service request carries, the name, e-mail
  * and photo shown on screens, how the user signed in, and three display preferences.
@@ -193,8 +180,8 @@ export class ProfileStore implements SessionProvider {
     this.setPasswordAndToken('-1', '-1');
   }
 
-  /** One line per observable value; the credentials are not among them. */
+  /** One line per observable value; the credentials are not among them (they are plain fields). */
   toString(): string {
-    return storeText('_ProfileStore', this, OBSERVABLES);
+    return storeText(this);
   }
 }

@@ -61,8 +61,6 @@ function fastLinearToSlowEaseIn(t: number): number {
 export class _NewsFeedScreenState {
   /** The invite button shows a spinner (1.5 s after a tap). */
   isBusy = false;
-  /** The last value this feed gave to `MobxStore.showAddMatchButton`. */
-  isAddMatchButtonShown = true;
   /** The list is scrolled away from its top, so the back key scrolls it back first. */
   isScrolledDown = false;
   /** The error state's retry runs. */
@@ -97,11 +95,11 @@ export class _NewsFeedScreenState {
   /** Runs on every scroll of the list: the back-key flag, and the add-match button in the current season. */
   _scrollListener(position: ScrollPosition): void {
     this.isScrolledDown = position.offset > 0;
-    if (!this.store.currentYear) return;
-    const next = nextAddMatchButtonShown(position, this.isAddMatchButtonShown);
-    if (next === this.isAddMatchButtonShown) return;
-    this.isAddMatchButtonShown = next;
-    this.store.setShowAddMatchButton(next);
+    const store = this.store;
+    if (!store.currentYear) return;
+    const shown = !store.isFeedScrolledToEnd;
+    const next = nextAddMatchButtonShown(position, shown);
+    if (next !== shown) store.setFeedScrolledToEnd(!next);
   }
 
   /** The back key: true lets it go on (the list is at its top), else the list scrolls to its top. */

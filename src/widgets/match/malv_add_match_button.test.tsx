@@ -66,7 +66,7 @@ describe('MalvAddMatchButton', () => {
 
   it('takes no room while the store hides it', async () => {
     const t = await shellWithButton(2);
-    act(() => t.store.setShowAddMatchButton(false));
+    act(() => t.store.setFeedScrolledToEnd(true));
     expect(screen.queryByRole('button', { name: 'Record a match' })).toBeNull();
   });
 });
