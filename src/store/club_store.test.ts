@@ -24,6 +24,14 @@ async function member(): Promise<TestStore> {
   return t;
 }
 
+/** A member of clubs A and B, as the store lists them. */
+async function memberOfTwoClubs(): Promise<{ t: TestStore; clubA: MalvClub; clubB: MalvClub }> {
+  const t = await member();
+  await t.store.clubStore.fetchClubs(false);
+  const [clubA, clubB] = t.store.clubStore.listOfClubs;
+  return { t, clubA, clubB };
+}
+
 function sentAfter(t: TestStore, start: number, methods: readonly string[]) {
   return t.http.requests
     .slice(start)
@@ -153,9 +161,7 @@ describe('getSelectedClubUsers', () => {
   });
 
   it('writes nothing of a reply for the club selected before, however late it comes', async () => {
-    const t = await member();
-    await t.store.clubStore.fetchClubs(false);
-    const [clubA, clubB] = t.store.clubStore.listOfClubs;
+    const { t, clubA, clubB } = await memberOfTwoClubs();
     await t.store.clubStore.setSelectedClub(clubA);
     const releaseA = t.transport.holdNext('GetUsersOfGroup');
     const loadA = t.store.clubStore.getSelectedClubUsers();
@@ -180,9 +186,7 @@ describe('getManageWidgetUsers', () => {
   });
 
   it('writes nothing of a reply for the club managed before, however late it comes', async () => {
-    const t = await member();
-    await t.store.clubStore.fetchClubs(false);
-    const [clubA, clubB] = t.store.clubStore.listOfClubs;
+    const { t, clubA, clubB } = await memberOfTwoClubs();
     t.store.clubStore.setSelectedManageClub(clubA);
     const releaseA = t.transport.holdNext('GetUsersOfGroup');
     const loadA = t.store.clubStore.getManageWidgetUsers(clubA.id);
@@ -279,9 +283,7 @@ describe('leaveGroup', () => {
 
 describe('changeDropdownClub', () => {
   it("drops club A's matches when they arrive after club B was chosen", async () => {
-    const t = await member();
-    await t.store.clubStore.fetchClubs(false);
-    const [clubA, clubB] = t.store.clubStore.listOfClubs;
+    const { t, clubA, clubB } = await memberOfTwoClubs();
     await t.store.clubStore.setSelectedClub(clubA);
     const releaseA = t.transport.holdNext('GetMatchesOfGroup');
     const loadA = t.store.matchStore.fetchMatches(false, true);
