@@ -19,8 +19,75 @@ export interface MalvNameBlock {
   readonly bracket: boolean;
 }
 
+/** A team of a match: 1 is players 1 and 3, 2 is players 2 and 4. */
+export type MatchTeam = 1 | 2;
+
+/** One of the five sets of a match, counted from 1. */
+export type MatchSetNumber = 1 | 2 | 3 | 4 | 5;
+
+/** The five sets, in order. */
+export const MATCH_SET_NUMBERS: readonly MatchSetNumber[] = Object.freeze([1, 2, 3, 4, 5]);
+
+/** The field of a team's games in a set: `t1s3` is team 1's games in set 3. */
+export type SetGamesKey = `t${MatchTeam}s${MatchSetNumber}`;
+/** The field of a team's tie-break points in a set (`t1s3B`). */
+export type SetTiebreakKey = `${SetGamesKey}B`;
+/** The field of a team's cell colour in a set (`t1s3Color`), on decoded records. */
+export type SetColorKey = `${SetGamesKey}Color`;
+/** The field of a team's tie-break mark in a set (`t1s3Tiebreak`). */
+export type SetTiebreakMarkKey = `${SetGamesKey}Tiebreak`;
+
+/** The teams, in order. */
+export const MATCH_TEAMS: readonly MatchTeam[] = Object.freeze([1, 2]);
+
+/** The games field of `team` in `set`. */
+export function setGamesKey(team: MatchTeam, set: MatchSetNumber): SetGamesKey {
+  return `t${team}s${set}`;
+}
+
+const GAMES_KEYS: readonly SetGamesKey[] = MATCH_TEAMS.flatMap((team) =>
+  MATCH_SET_NUMBERS.map((set) => setGamesKey(team, set)),
+);
+
+/**
+ * The twenty set fields: every games field, then every tie-break field, team 1 before team 2 and
+ * set 1 first within each (the order in which the club service reads them).
+ */
+export const SET_FIELD_KEYS: readonly (SetGamesKey | SetTiebreakKey)[] = Object.freeze([
+  ...GAMES_KEYS,
+  ...GAMES_KEYS.map((key): SetTiebreakKey => `${key}B`),
+]);
+
+/** The twenty set fields of a record, from each team's games and tie-break points in each set. */
+export function setFields(
+  valueOf: (team: MatchTeam, set: MatchSetNumber) => { readonly games: string; readonly tiebreak: string },
+): Record<SetGamesKey | SetTiebreakKey, string> {
+  const fields: Partial<Record<SetGamesKey | SetTiebreakKey, string>> = {};
+  for (const team of MATCH_TEAMS) {
+    for (const set of MATCH_SET_NUMBERS) {
+      const key = setGamesKey(team, set);
+      const { games, tiebreak } = valueOf(team, set);
+      fields[key] = games;
+      fields[`${key}B`] = tiebreak;
+    }
+  }
+  return fields as Record<SetGamesKey | SetTiebreakKey, string>;
+}
+
+/** One team's values of one set, as the record holds them. */
+export interface MalvTeamSet {
+  /** The games ("-" when not played, on decoded records). */
+  readonly games: string;
+  /** The tie-break points ("-" when none, on decoded records). */
+  readonly tiebreak: string;
+  /** The tie-break mark the card shows: the points, or "" for none. */
+  readonly tiebreakMark: string;
+  /** The cell colour (ARGB), on decoded records. */
+  readonly color: number | undefined;
+}
+
 /** Named values of the plain constructor (the match form fills them). */
-export interface MalvMatchValues {
+export interface MalvMatchValues extends Record<SetGamesKey | SetTiebreakKey, string> {
   matchDateTime: string;
   idWinner1: string;
   idWinner2: string;
@@ -37,26 +104,6 @@ export interface MalvMatchValues {
   surname4: string;
   setsTeam1: string;
   setsTeam2: string;
-  t1s1: string;
-  t1s2: string;
-  t1s3: string;
-  t1s4: string;
-  t1s5: string;
-  t2s1: string;
-  t2s2: string;
-  t2s3: string;
-  t2s4: string;
-  t2s5: string;
-  t1s1B: string;
-  t1s2B: string;
-  t1s3B: string;
-  t1s4B: string;
-  t1s5B: string;
-  t2s1B: string;
-  t2s2B: string;
-  t2s3B: string;
-  t2s4B: string;
-  t2s5B: string;
 }
 
 /** The wire's mark of an absent value. */
@@ -591,6 +638,19 @@ export class MalvMatch {
       );
     }
     return match;
+  }
+
+  /** The five sets of `team`, set 1 first: games, tie-break points and mark, and cell colour. */
+  teamSets(team: MatchTeam): MalvTeamSet[] {
+    return MATCH_SET_NUMBERS.map((set) => {
+      const games = setGamesKey(team, set);
+      return {
+        games: this[games],
+        tiebreak: this[`${games}B`],
+        tiebreakMark: this[`${games}Tiebreak`],
+        color: this[`${games}Color`],
+      };
+    });
   }
 
   /** Given name of the first of players 1 to 4 whose id is `userId`, or "". */

@@ -70,15 +70,16 @@ function playerTextsOf(user: MalvDropdownUser): PlayerTexts {
 }
 
 function setsOfMatch(match: MalvMatch): SetEntries[] {
-  return [
-    [match.t1s1, match.t2s1, match.t1s1B, match.t2s1B],
-    [match.t1s2, match.t2s2, match.t1s2B, match.t2s2B],
-    [match.t1s3, match.t2s3, match.t1s3B, match.t2s3B],
-    [match.t1s4, match.t2s4, match.t1s4B, match.t2s4B],
-    [match.t1s5, match.t2s5, match.t1s5B, match.t2s5B],
-  ].map(([games1, games2, tiebreak1, tiebreak2]) =>
-    setEntriesFromMatch({ games1, games2, tiebreak1, tiebreak2 }),
-  );
+  const team2 = match.teamSets(2);
+  return match.teamSets(1).map((team1, i) => {
+    const other = team2[i];
+    return setEntriesFromMatch({
+      games1: team1.games,
+      games2: other.games,
+      tiebreak1: team1.tiebreak,
+      tiebreak2: other.tiebreak,
+    });
+  });
 }
 
 /**
