@@ -502,7 +502,7 @@ export class MalvMatch {
       count(json.t2s3, 't2s3'),
       count(json.t2s4, 't2s4'),
       count(json.t2s5, 't2s5'),
-    ];
+    ] as const;
     const b = [
       text(json.t1s1B, 't1s1B'),
       text(json.t1s2B, 't1s2B'),
@@ -514,7 +514,7 @@ export class MalvMatch {
       text(json.t2s3B, 't2s3B'),
       text(json.t2s4B, 't2s4B'),
       text(json.t2s5B, 't2s5B'),
-    ];
+    ] as const;
     const game = MalvMatch.formatGame;
 
     const match = new MalvMatch(
@@ -574,7 +574,18 @@ export class MalvMatch {
 
     // Counts were checked above, so the colours work on their values without parsing again.
     const dialog = Config.theme.dialogColor;
-    const v = g.map(countValue);
+    const v = [
+      countValue(g[0]),
+      countValue(g[1]),
+      countValue(g[2]),
+      countValue(g[3]),
+      countValue(g[4]),
+      countValue(g[5]),
+      countValue(g[6]),
+      countValue(g[7]),
+      countValue(g[8]),
+      countValue(g[9]),
+    ] as const;
     match.t1s1Color = cellColor(v[0], v[5], dialog);
     match.t1s2Color = cellColor(v[1], v[6], dialog);
     match.t1s3Color = cellColor(v[2], v[7], dialog);
@@ -728,7 +739,8 @@ function dayWord(date: Date, context: DayContext): string {
   const key = dayKey(date);
   if (key === context.today) return 'Today';
   if (key === context.yesterday) return 'Yesterday';
-  return WEEKDAYS[date.getDay()];
+  // getDay() is always 0 to 6.
+  return WEEKDAYS[date.getDay()] ?? '';
 }
 
 function pad2(value: number): string {

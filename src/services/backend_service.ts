@@ -60,10 +60,10 @@ export function passwordDigest(password: string, salt: string): string {
  */
 export function decodeReplyBody(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
   const contentType = reply.contentType ?? '';
-  const [mediaType, ...parameters] = contentType.split(';');
+  const [mediaType = '', ...parameters] = contentType.split(';');
   let charset: string | undefined;
   for (const parameter of parameters) {
-    const [name, ...rest] = parameter.split('=');
+    const [name = '', ...rest] = parameter.split('=');
     if (name.trim().toLowerCase() === 'charset')
       charset = rest
         .join('=')

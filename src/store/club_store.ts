@@ -147,7 +147,8 @@ export class ClubStore {
     let loadedFirstClub = false;
     const clubs = decodeReplyList(body, MalvClub.fromJson).filter((club) => isActiveRole(club.role));
     let aim: 0 | 1;
-    if (clubs.length > 0) {
+    const first = clubs[0];
+    if (first !== undefined) {
       const lastIndex = clubs.findIndex((club) => club.id === this.lastSelectedClubId);
       const walked = lastIndex === -1 ? clubs : clubs.slice(0, lastIndex + 1);
       const walkedIds = new Set(walked.map((club) => club.id));
@@ -164,7 +165,7 @@ export class ClubStore {
       if (pendingChanged) await this.setlistOfJoinRequestSentClubs(pending);
       // The last selected club is still there: nothing is reselected and the shell stays put.
       if (lastIndex !== -1 || !root.isCurrentSession(generation)) return false;
-      await this.setSelectedClub(clubs[0]);
+      await this.setSelectedClub(first);
       await this.getSelectedClubUsers();
       await root.matchStore.fetchMatches(false, true);
       loadedFirstClub = true;

@@ -146,7 +146,7 @@ export class MobxStore {
   /** The selected season is the current calendar year. */
   currentYear = true;
   /** The active colour scheme. */
-  theme: MalvTheme = themes[0];
+  theme: MalvTheme = lightTheme;
   /** Two-letter code of the device language. */
   systemLanguage = '';
   /** Code of the chosen language. */
