@@ -73,6 +73,26 @@ describe('the match form', () => {
     expect(tiebreak).toHaveValue('0');
   });
 
+  it('clears a tie-break row whose games were retyped, and saves what it shows', async () => {
+    const t = await openedForm();
+    await pickPlayer(2, 'Bo Kralj');
+    const tiebreak = (team: number) =>
+      screen.getByRole('textbox', { name: `Set 1, tie-break points of team ${team}` }) as HTMLInputElement;
+    fireEvent.change(games(1, 1), { target: { value: '7' } });
+    fireEvent.change(games(1, 2), { target: { value: '6' } });
+    fireEvent.change(tiebreak(1), { target: { value: '7' } });
+    fireEvent.change(tiebreak(2), { target: { value: '4' } });
+    fireEvent.change(games(1, 2), { target: { value: '' } });
+    fireEvent.change(games(1, 2), { target: { value: '6' } });
+    expect([tiebreak(1).value, tiebreak(2).value]).toEqual(['', '']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add match' }));
+
+    await waitFor(() => expect(t.http.requestsFor('AddNewMatch')).toHaveLength(1));
+    const fields = Object.fromEntries(t.http.requestsFor('AddNewMatch')[0].fields);
+    expect([fields.t1s1, fields.t2s1, fields.t1s1B, fields.t2s1B]).toEqual(['7', '6', '-1', '-1']);
+  });
+
   it('keeps what was typed when the save fails, and says so', async () => {
     const t = await openedForm();
     await pickPlayer(2, 'Bo Kralj');

@@ -50,6 +50,17 @@ describe('the score check', () => {
     ['7-6 with one tie-break value', sets(typed('7', '6', '7')), false],
     ['7-6 with both tie-break fields empty', sets(typed('7', '6')), true],
     ['6-6 level', sets(typed('6', '6')), true],
+    [
+      '7-6 with one point, then 7-4: the half tie-break is in a hidden row',
+      sets(applySetEntry(typed('7', '6', '7'), { kind: 'games', team: 2, text: '4' })),
+      true,
+    ],
+    // A hidden row never blocks the save, whatever it still holds.
+    [
+      'a hidden row holding one point',
+      sets({ ...typed('7', '4'), tiebreak1Text: '7', tiebreak1: '7' }),
+      true,
+    ],
   ])('%s: %s', (_name, entries, valid) => {
     expect(validateSets(entries)).toBe(valid);
   });
