@@ -23,6 +23,7 @@ import { createPerformance } from './platform/performance/create_performance';
 import { createPreferences } from './platform/preferences/create_preferences';
 import { createSecureStorage } from './platform/secure_storage/create_secure_storage';
 import { AnalyticsService } from './services/analytics_service';
+import { openMatchFormOnDemand } from './screens/addMatch/match_form_loader';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
@@ -30,6 +31,7 @@ import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
 import { preloadFonts } from './style/fonts';
 import { MalvThemeProvider } from './malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
+import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
 /** Rethrows a start-up failure inside the error boundary, which records it and offers a reload. */
 function StartupFailure({ error }: { error: unknown }): ReactNode {
@@ -105,19 +107,21 @@ async function main(): Promise<void> {
           <StoreProvider store={store}>
             <MalvAppServicesProvider services={services}>
               <MalvThemeProvider>
-                <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-                  <main
-                    aria-label="Malvork"
-                    style={{
-                      position: 'relative',
-                      maxWidth: MAX_FRAME_WIDTH,
-                      minHeight: '100dvh',
-                      margin: '0 auto',
-                    }}
-                  >
-                    <MalvApp />
-                  </main>
-                </NavigatorHost>
+                <MatchFormOpenerProvider value={openMatchFormOnDemand}>
+                  <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
+                    <main
+                      aria-label="Malvork"
+                      style={{
+                        position: 'relative',
+                        maxWidth: MAX_FRAME_WIDTH,
+                        minHeight: '100dvh',
+                        margin: '0 auto',
+                      }}
+                    >
+                      <MalvApp />
+                    </main>
+                  </NavigatorHost>
+                </MatchFormOpenerProvider>
                 <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />
               </MalvThemeProvider>
             </MalvAppServicesProvider>

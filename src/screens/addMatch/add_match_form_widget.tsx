@@ -12,7 +12,6 @@ import { createConnectivity } from '../../platform/connectivity/create_connectiv
 import { isWithoutConnection, type ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { currentLanguageCode, translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key';
 import { pageRoute } from '../../platform/navigator/route';
@@ -32,6 +31,7 @@ import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { RED_SNACK_BAR_COLOR, showMalvNoticeBar } from '../../widgets/malv_notice_bar';
 import { MalvSecondaryCard } from '../../widgets/malv_secondary_card';
+import type { MatchFormRequest } from '../../widgets/match/match_form_opener';
 import { _AddMatchFormWidgetState, SET_COUNT, type MatchFormEffects } from './add_match_form_state';
 import { pickerInitialDay, selectableDays, timeOfDay } from './match_date_time';
 import { MatchPlayerBoxes, showPlayerSelectionDialog, SinglesDoublesControl } from './match_player_choice';
@@ -523,19 +523,12 @@ const MatchDateTimeCard = observer(function MatchDateTimeCard(props: MatchDateTi
 });
 
 /** Options of `openMatchForm`. */
-export interface OpenMatchFormOptions {
-  /** The match to edit; absent for a new match. */
-  match?: MalvMatch;
-  /** Where the form opens; the root navigator when absent. */
-  navigator?: AppNavigator;
-}
-
 /**
  * Opens the match form on the page route "AddMatchScreen": for a new match, or for `match` to
  * edit. It first fills the players the form offers (`MatchStore.setListOfAddMatchFormDropdownUsers`).
  * The promise settles once the form has closed, however it was closed.
  */
-export function openMatchForm(store: MobxStore, options: OpenMatchFormOptions = {}): Promise<void> {
+export function openMatchForm(store: MobxStore, options: MatchFormRequest = {}): Promise<void> {
   const { match } = options;
   const target = options.navigator ?? globalNavigatorKey.current;
   store.matchStore.setListOfAddMatchFormDropdownUsers();

@@ -18,6 +18,7 @@ import { AddMatchIcon } from '../icons/add_match_icon';
 import { MalvButton } from '../malv_button';
 import { MalvDialog } from '../malv_dialog';
 import { showMalvFlareDialog } from '../malv_flare_dialog';
+import { useMatchFormOpener } from './match_form_opener';
 
 /** Diameter of the button in CSS pixels. */
 const BUTTON_SIZE = 63;
@@ -56,6 +57,7 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   const malv = useTheme().malv;
   const isOpening = useRef(false);
   const shareServices = useShareServices();
+  const openForm = useMatchFormOpener();
 
   if (!store.showAddMatchButton) return null;
 
@@ -91,12 +93,8 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
     // A double tap opens one form.
     if (isOpening.current) return;
     isOpening.current = true;
-    // The form is loaded on first use, outside the first bundle.
-    import('../../screens/addMatch/add_match_form_widget')
-      .then(async (form) => {
-        await form.openMatchForm(store, { navigator });
-        onFormClosed?.();
-      })
+    openForm(store, { navigator })
+      .then(() => onFormClosed?.())
       .catch(async (error: unknown) => {
         logger.debug('The match form could not be opened', error);
         const online = await isOnlineNow();

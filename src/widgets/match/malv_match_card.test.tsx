@@ -4,6 +4,7 @@ import type { MalvMatch } from '../../models/malv_match';
 import { createTestStore, seedClubs, settle, signIn, type TestStore } from '../../store/test_store';
 import { createScreenshotKey, MalvMatchCard } from './malv_match_card';
 import { decodedMatch } from './match_fixtures';
+import { MatchFormOpenerProvider, type MatchFormOpener } from './match_form_opener';
 import { MATCH_CARD_PRESETS, type MatchCardOptions } from './match_permissions';
 import { renderMatchUi, storeFor, type Viewer } from './match_test_kit';
 
@@ -306,5 +307,45 @@ describe("the footer's share icon", () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Share as a picture' })).toBeInTheDocument();
     expect(ui.renderer.attempts).toBe(3);
+  });
+});
+
+describe('editing a match', () => {
+  async function recorderCard(wrapOpener?: MatchFormOpener): Promise<TestStore> {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    signIn(t.store);
+    await t.store.initialData();
+    const card = <Card match={t.store.matchStore.listOfMatches[0]} options={MATCH_CARD_PRESETS.newsFeed} />;
+    renderMatchUi(
+      t,
+      wrapOpener === undefined ? (
+        card
+      ) : (
+        <MatchFormOpenerProvider value={wrapOpener}>{card}</MatchFormOpenerProvider>
+      ),
+    );
+    return t;
+  }
+
+  it('opens the form on the match from the menu, and from the sheet once it has closed', async () => {
+    await recorderCard();
+    fireEvent.click(screen.getByRole('button', { name: MENU }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Edit match' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Edit match' })).toBeNull());
+
+    tapCard();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Edit match' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: SHEET })).toBeNull();
+  });
+
+  it('tells the user when the form cannot be opened', async () => {
+    await recorderCard(() => Promise.reject(new Error('chunk failed to load')));
+    fireEvent.click(screen.getByRole('button', { name: MENU }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(await screen.findByRole('dialog', { name: 'Ooops!' })).toHaveTextContent('Something went wrong');
   });
 });

@@ -8,10 +8,11 @@ import { useStore } from '../../store/store_context';
 import { CardComponent } from '../card_component';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { MalvDivider } from '../malv_divider';
-import { openMatchDetails } from './malv_match_details_sheet';
+import { openMatchDetails, type MalvMatchMoreInfoProps } from './malv_match_details_sheet';
 import { MalvMatchCardBody } from './malv_match_card_body';
 import type { ScreenshotKey } from './malv_share_widget';
 import { MatchCardFooter } from './match_card_footer';
+import { useMatchFormOpener } from './match_form_opener';
 import { MatchCardHeader } from './match_card_header';
 import { canChangeMatch, MATCH_CARD_PRESETS } from './match_permissions';
 
@@ -87,12 +88,13 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
     showSheetActions,
   } = props;
   const store = useStore();
+  const openForm = useMatchFormOpener();
   const { t } = useTranslation();
   const [state] = useState(() => new _MalvMatchCardState());
 
   const openDetails = (fromFooter: boolean) => {
     const canChange = canChangeMatch(match, store.profileStore.userId, store.clubStore.selectedClub);
-    void openMatchDetails(store, {
+    const details: MalvMatchMoreInfoProps = {
       match,
       ownerName,
       canDelete: canChange,
@@ -108,7 +110,8 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
           {...MATCH_CARD_PRESETS.detailsCopy}
         />
       ),
-    });
+    };
+    void openMatchDetails(store, details, openForm);
   };
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {

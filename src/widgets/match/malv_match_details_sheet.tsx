@@ -27,6 +27,7 @@ import {
   showMatchActionFailure,
   startMatchEdit,
 } from './match_actions';
+import type { MatchFormOpener } from './match_form_opener';
 
 /** What the sheet closes with when its edit button was tapped; the opener then opens the form. */
 export type MatchDetailsResult = 'edit';
@@ -167,11 +168,15 @@ export class _MalvMatchMoreInfoState {
  * When the sheet closes through its edit button, the form opens on the match after the sheet has
  * gone. The promise settles once the sheet has closed.
  */
-export async function openMatchDetails(store: MobxStore, props: MalvMatchMoreInfoProps): Promise<void> {
+export async function openMatchDetails(
+  store: MobxStore,
+  props: MalvMatchMoreInfoProps,
+  openForm: MatchFormOpener,
+): Promise<void> {
   const result = await showMalvModalSheet<MatchDetailsResult>(<MalvMatchMoreInfo {...props} />, 20, {
     title: translate('match_info_title'),
   });
-  if (result === 'edit') await startMatchEdit(store, props.match);
+  if (result === 'edit') await startMatchEdit(store, props.match, openForm);
 }
 
 function RoundButton(props: { label: string; busy: boolean; onTap: () => void; children: ReactNode }) {

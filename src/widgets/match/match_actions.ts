@@ -8,6 +8,7 @@ import { ClubServiceError, errorMessageKey, readStatus } from '../../models/club
 import type { MobxStore } from '../../store/mobx_store';
 import { showMalvActionModalPopUp } from '../malv_action_modal_pop_up';
 import { MalvDialog } from '../malv_dialog';
+import type { MatchFormOpener } from './match_form_opener';
 
 /** Material's red accent, the colour of the delete confirmation's action. */
 export const DELETE_ACTION_COLOR = 0xffff5252;
@@ -86,17 +87,17 @@ export function confirmMatchDeletion(onConfirmed: () => void, navigator?: AppNav
 }
 
 /**
- * Opens the match form on `match` for editing (the form fills its player list first). The form
- * is loaded on first use; when that fails the error dialog says so. The promise settles once the
- * form has closed.
+ * Opens the match form on `match` for editing (the form fills its player list first). When the
+ * form cannot be loaded the error dialog says so. The promise settles once the form has closed.
  */
-export async function startMatchEdit(store: MobxStore, match: MalvMatch): Promise<void> {
-  let form: typeof import('../../screens/addMatch/add_match_form_widget');
+export async function startMatchEdit(
+  store: MobxStore,
+  match: MalvMatch,
+  openForm: MatchFormOpener,
+): Promise<void> {
   try {
-    form = await import('../../screens/addMatch/add_match_form_widget');
+    await openForm(store, { match });
   } catch (error) {
     await showMatchActionFailure(error);
-    return;
   }
-  await form.openMatchForm(store, { match });
 }
