@@ -16,6 +16,7 @@ import {
 } from './match_date_time';
 import {
   buildMatchRecord,
+  MatchNotSavedError,
   NO_PLAYER,
   pushMessage,
   readSaveReply,
@@ -362,7 +363,9 @@ export class _AddMatchFormWidgetState {
    * The save button. Checks players and scores, sends the match, and once the club service has
    * answered "1" reloads the matches, raises the match store's success flags and closes the
    * form. Any other answer, an undecodable one or a failed request keeps the form as the user
-   * left it and shows the error. A tap while a save runs sends nothing.
+   * left it and shows the error; except that a refused edit reloads the matches first, and when
+   * the match is gone from them (deleted meanwhile) the form closes with the general error.
+   * A tap while a save runs sends nothing.
    */
   async _onAddMatchClicked(): Promise<void> {
     if (this.isSubmitting) return;
@@ -418,6 +421,15 @@ export class _AddMatchFormWidgetState {
     if (!reply.saved) {
       logger.debug(isEdit ? 'The match could not be edited' : 'The match could not be added', reply.error);
       matchStore.setSuccessfullyAddedMatch(false);
+      // A refused edit may be of a match deleted meanwhile; once the reload shows it gone, the
+      // form has nothing left to edit and closes.
+      if (isEdit && reply.error instanceof MatchNotSavedError && (await this.isEditedMatchGone())) {
+        if (!store.isCurrentSession(generation)) return;
+        this.effects.close();
+        this.effects.showDialog('warning_general_error');
+        return;
+      }
+      if (!store.isCurrentSession(generation)) return;
       runInAction(() => {
         this.isSubmitting = false;
       });
@@ -428,8 +440,7 @@ export class _AddMatchFormWidgetState {
     // Saved: from here on the form closes, whatever the reload does.
     let reloadFailure: unknown;
     try {
-      if (store.selectedYear === 'all') await matchStore.fetchAllSeasonsMatches(false);
-      else await matchStore.fetchMatches(false, true);
+      await this.reloadSeason();
     } catch (error) {
       reloadFailure = error;
     }
@@ -447,6 +458,25 @@ export class _AddMatchFormWidgetState {
       logger.debug('Reloading the matches after a save failed', reloadFailure);
       await this.showFailure(reloadFailure);
     }
+  }
+
+  /** Reloads the matches of the selected season (of every season while "all" is selected). */
+  private reloadSeason(): Promise<void> {
+    const matchStore = this.store.matchStore;
+    if (this.store.selectedYear === 'all') return matchStore.fetchAllSeasonsMatches(false);
+    return matchStore.fetchMatches(false, true);
+  }
+
+  /** After a refused edit: whether the reloaded matches no longer hold it. A failed reload tells nothing. */
+  private async isEditedMatchGone(): Promise<boolean> {
+    try {
+      await this.reloadSeason();
+    } catch (error) {
+      logger.debug('Reloading the matches after a refused edit failed', error);
+      return false;
+    }
+    const id = this.editedMatchId;
+    return !this.store.matchStore.unfilteredListOfMatches.some((match) => match.id === id);
   }
 
   private async showFailure(error: unknown): Promise<void> {
