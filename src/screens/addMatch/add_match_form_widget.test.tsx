@@ -104,9 +104,13 @@ describe('the match form', () => {
 
     const dialog = await screen.findByRole('dialog', { name: 'Ooops!' });
     expect(dialog).toHaveTextContent('Something went wrong');
-    expect(games(1, 1).value).toBe('6');
-    expect(screen.getByRole('button', { name: /^Select player 2/ })).toHaveTextContent('Bo Kralj');
-    expect(screen.getByRole('button', { name: 'Add match' })).toBeInTheDocument();
+    // Beneath the dialog, hidden from screen readers until it closes.
+    const beneath = { hidden: true };
+    expect(screen.getByRole('textbox', { name: 'Set 1, games of team 1', ...beneath })).toHaveValue('6');
+    expect(screen.getByRole('button', { name: /^Select player 2/, ...beneath })).toHaveTextContent(
+      'Bo Kralj',
+    );
+    expect(screen.getByRole('button', { name: 'Add match', ...beneath })).toBeInTheDocument();
     expect(t.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });
 

@@ -230,7 +230,7 @@ describe('deleting a match', () => {
     deleteFromMenu();
     await act(settle);
     expect(spinner()).toBeNull();
-    expect(screen.getByRole('button', { name: MENU })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: MENU, hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Ooops!' })).toHaveTextContent(message);
     expect(t.http.requests.slice(before).map((r) => r.methodName)).toEqual(['DeleteMatch']);
   });
@@ -256,8 +256,9 @@ describe('deleting a match', () => {
     confirm();
     await act(settle);
     expect(within(sheet()).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'true');
-    const feedCard = screen.getAllByRole('article')[0];
-    expect(within(feedCard).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The feed's card lies beneath the sheet.
+    const feedCard = screen.getAllByRole('article', { hidden: true })[0];
+    expect(within(feedCard).getByRole('progressbar', { name: 'Loading', hidden: true })).toBeInTheDocument();
     await act(async () => {
       reload();
       await settle();
@@ -279,7 +280,7 @@ describe('deleting a match', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ooops!' })).toBeNull());
     expect(within(sheet()).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'false');
-    expect(screen.getByRole('button', { name: MENU })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: MENU, hidden: true })).toBeInTheDocument();
   });
 });
 
