@@ -70,6 +70,21 @@ describe('fetchMatches', () => {
     ]);
   });
 
+  it('keeps loading raised while a newer load runs, however late an older one ends', async () => {
+    const t = await withClubA();
+    const releaseOlder = t.transport.holdNext('GetMatchesOfGroup');
+    const releaseNewer = t.transport.holdNext('GetMatchesOfGroup');
+    const older = t.store.matchStore.fetchMatches(false, true);
+    const newer = t.store.matchStore.fetchMatches(false, true);
+
+    releaseOlder();
+    await older;
+    expect(t.store.loading).toBe(true);
+    releaseNewer();
+    await newer;
+    expect(t.store.loading).toBe(false);
+  });
+
   it('fails before anything changes when no club is selected', async () => {
     const t = await createTestStore();
     await expect(t.store.matchStore.fetchMatches(false, true)).rejects.toBeInstanceOf(MissingClubError);
