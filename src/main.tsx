@@ -5,6 +5,7 @@ import { REQUEST_SALT } from './config/settings';
 import { requestedDevPage } from './dev/dev_page_request';
 import { MalvApp } from './malv_app';
 import { MalvAppServicesProvider, type MalvAppServices } from './malv_app_services';
+import { MalvThemeProvider } from './malv_theme_provider';
 import { appClock, setAppClock, systemClock } from './platform/clock/clock';
 import { createDeviceServices } from './platform/device/device_services';
 import { browserDeviceLocale, preloadImage, uses24HourClock } from './platform/device/device_facts';
@@ -29,7 +30,7 @@ import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
 import { preloadFonts } from './style/fonts';
-import { MalvThemeProvider } from './malv_theme_provider';
+import { lightTheme } from './style/malv_theme';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
@@ -83,8 +84,8 @@ async function main(): Promise<void> {
     await initI18n(language === '-1' ? 'en' : language);
 
     void device.systemBars.setStyle({
-      navigationBarColor: 0xffffffff,
-      statusBarColor: 0x00000000,
+      navigationBarColor: lightTheme.navigationBarColor,
+      statusBarColor: lightTheme.clearSystemBarColor,
       statusBarIcons: 'dark',
     });
     void device.systemBars.setEdgeToEdge();

@@ -6,13 +6,8 @@ import { argb } from '../../style/argb';
 import { MalvResultContainer } from './malv_result_container';
 import { MalvScoreContainer } from './malv_score_container';
 
-/** The gold of the winners' trophy. */
-const TROPHY_COLOR = 0xfff3d114;
-/** The colour of the names and of the doubles bracket. */
-const NAME_COLOR = 0xff404048;
-const BRACKET_COLOR = 0xffd0d0d8;
-
 function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
+  const malv = useTheme().malv;
   if (block === undefined || block.lines.length === 0) return <Box />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '6px' }}>
@@ -24,7 +19,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
             width: 5,
             height: 25,
             boxSizing: 'border-box',
-            border: `1px solid ${argb(BRACKET_COLOR)}`,
+            border: `1px solid ${argb(malv.doublesBracketColor)}`,
             borderRight: 0,
           }}
         />
@@ -35,7 +30,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
             key={index}
             component="span"
             sx={{
-              color: argb(NAME_COLOR),
+              color: argb(malv.cardNameColor),
               fontSize: 14,
               fontWeight: 500,
               lineHeight: 7 / 6,
@@ -53,7 +48,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
 }
 
 function TeamRow({ match, team }: { match: MalvMatch; team: MatchTeam }) {
-  const dialogColor = useTheme().malv.dialogColor;
+  const malv = useTheme().malv;
   const names = team === 1 ? match.namesTeam1 : match.namesTeam2;
   const trophy = team === 1 ? match.trophy1 : match.trophy2;
   return (
@@ -67,7 +62,9 @@ function TeamRow({ match, team }: { match: MalvMatch; team: MatchTeam }) {
     >
       <NameBlock block={names} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {trophy === true && <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(TROPHY_COLOR) }} />}
+        {trophy === true && (
+          <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(malv.trophyColor) }} />
+        )}
       </Box>
       {match.teamSets(team).map((set, index) => (
         <MalvScoreContainer
@@ -75,7 +72,7 @@ function TeamRow({ match, team }: { match: MalvMatch; team: MatchTeam }) {
           score={set.games}
           tiebreak={set.tiebreak}
           tiebreakLabel={set.tiebreakMark}
-          color={set.color ?? dialogColor}
+          color={set.color ?? malv.dialogColor}
         />
       ))}
       <MalvResultContainer
