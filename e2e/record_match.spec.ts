@@ -233,6 +233,11 @@ test('a member alone in a club is told that a match needs two members', async ({
   await expect(dialog).toContainText('A club needs at least two members before a match can be recorded.');
   await expect(dialog.getByRole('button', { name: 'Invite friends' })).toBeVisible();
   await screenshot(page, 'match_cannot_add_light');
+  // This browser has no share sheet: the invitation goes to the clipboard, and the user is told.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await dialog.getByRole('button', { name: 'Invite friends' }).click();
+  await expect(page.getByText('The invitation is on the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Solo Court');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'New match' })).toHaveCount(0);
