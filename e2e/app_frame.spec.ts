@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
 import { reloadInTheme } from './themes';
 
 test('the app frame loads in a phone-sized viewport', async ({ page }) => {

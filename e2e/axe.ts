@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import type { ImpactValue, Result } from 'axe-core';
+
+/** One violation as axe reports it. */
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type ImpactValue = NonNullable<Result['impact']>;
 
 /** The WCAG 2.1 rules of levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

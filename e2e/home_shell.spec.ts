@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
 import { signIn as signInAsDemo } from './session';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
