@@ -48,7 +48,7 @@ const userIdOf = (email: string) =>
 
 /** Opens the player box `box` and picks `name` in its dialog, searching first when asked. */
 async function pickPlayer(page: Page, box: number, name: string, search?: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^Select player ${box}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`Select player ${box}$`) }).click();
   const dialog = page.getByRole('dialog', { name: `Select player ${box}` });
   if (search !== undefined) {
     await dialog.getByRole('searchbox', { name: 'Search players' }).fill(search);
@@ -56,7 +56,7 @@ async function pickPlayer(page: Page, box: number, name: string, search?: string
   }
   await dialog.getByRole('button', { name }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('button', { name: new RegExp(`^Select player ${box}`) })).toContainText(name);
+  await expect(page.getByRole('button', { name: new RegExp(`Select player ${box}$`) })).toContainText(name);
 }
 
 const games = (page: Page, set: number, team: number) =>
@@ -104,7 +104,7 @@ test('the demo member records a doubles match won 7-6 (7-4), 6-4', async ({ page
 
   await page.getByRole('button', { name: 'Record a match' }).click();
   await expect(page.getByRole('heading', { name: 'New match' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Select player 1/ })).toContainText('Demo Player');
+  await expect(page.getByRole('button', { name: /Select player 1$/ })).toContainText('Demo Player');
   await expect(page.getByRole('button', { name: /^Today - / })).toBeVisible();
   await screenshot(page, 'match_form_singles_light');
 
@@ -112,7 +112,7 @@ test('the demo member records a doubles match won 7-6 (7-4), 6-4', async ({ page
   await expect(page.getByRole('radio', { name: 'Doubles' })).toHaveAttribute('aria-checked', 'true');
   await pickPlayer(page, 2, 'Ana Horvat');
   await pickPlayer(page, 3, 'Luka Novak');
-  await page.getByRole('button', { name: /^Select player 4/ }).click();
+  await page.getByRole('button', { name: /Select player 4$/ }).click();
   await page.getByRole('searchbox', { name: 'Search players' }).fill('n');
   await screenshot(page, 'match_player_dialog_light');
   await page.keyboard.press('Escape');
@@ -276,7 +276,7 @@ test('the match form in the dark theme', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Record a match' }).click();
   await expect(page.getByRole('heading', { name: 'New match' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Select player 1/ })).toContainText('Demo Player');
+  await expect(page.getByRole('button', { name: /Select player 1$/ })).toContainText('Demo Player');
   await screenshot(page, 'match_form_singles_dark');
 
   await page.getByRole('radio', { name: 'Doubles' }).click();
@@ -298,7 +298,7 @@ test('the match form in the dark theme', async ({ page }) => {
   await clock.getByRole('button', { name: 'Cancel' }).click();
   await expect(clock).toBeHidden();
   await expect(page.getByRole('button', { name: /^Today - / })).toBeVisible();
-  await page.getByRole('button', { name: /^Select player 4/ }).click();
+  await page.getByRole('button', { name: /Select player 4$/ }).click();
   await page.getByRole('searchbox', { name: 'Search players' }).fill('n');
   await screenshot(page, 'match_player_dialog');
   await page.keyboard.press('Escape');

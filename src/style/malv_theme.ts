@@ -149,7 +149,10 @@ export interface MalvTheme {
   readonly disabledButtonColor: number;
   /** The label of a button without an action. */
   readonly disabledButtonTextColor: number;
-  /** The keyboard focus ring of buttons, cards and menu entries. */
+  /**
+   * The keyboard focus ring of buttons, cards, fields and menu entries; 3:1 against white, the
+   * yellow and both themes' dark greys.
+   */
   readonly focusRingColor: number;
   /** Links in running text on the theme's dialogs and cards (forgot password). */
   readonly linkColor: number;
@@ -379,7 +382,7 @@ const shared = {
   deleteColor: 0xffd24444,
   disabledButtonColor: 0xfff0f0f6,
   disabledButtonTextColor: 0xffd0d0d8,
-  focusRingColor: 0xff1485ff,
+  focusRingColor: 0xff1483fc,
   surfaceLinkColor: 0xff1275e1,
 
   surfaceColor: 0xffffffff,

@@ -90,3 +90,22 @@ describe('theme contrast', () => {
     expect(weak.map((color) => color.toString(16))).toEqual([]);
   });
 });
+
+describe('focus ring contrast', () => {
+  it.each([lightTheme, darkTheme])(
+    'the $name ring stands out at 3:1 from every ground it is drawn on',
+    (theme) => {
+      const grounds = [
+        theme.backgroundColor,
+        theme.dialogColor,
+        theme.surfaceColor,
+        theme.appBarColor,
+        theme.pageAppBarColor,
+        theme.primaryButtonColor,
+        theme.floatingButtonColor,
+      ];
+      const weak = grounds.filter((ground) => contrast(theme.focusRingColor, ground) < 3);
+      expect(weak.map((ground) => ground.toString(16))).toEqual([]);
+    },
+  );
+});

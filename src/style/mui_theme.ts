@@ -31,10 +31,17 @@ export function scaledFontSize(value: unknown): string {
 /**
  * The MUI theme of a scheme: palette mode, background, text and divider colours from the scheme,
  * primary the app-bar yellow in light (the brighter button yellow in dark), the "Inter" font,
- * font sizes of every `sx` in rem (`scaledFontSize`), and the scheme itself as `theme.malv`.
+ * font sizes of every `sx` in rem (`scaledFontSize`), the keyboard focus ring on MUI's own
+ * controls, and the scheme itself as `theme.malv`.
  */
 export function createMuiTheme(malvTheme: MalvTheme): Theme {
   const isDark = malvTheme.name === 'dark';
+  const ring = `2px solid ${argb(malvTheme.focusRingColor)}`;
+  // The ring the app's own buttons draw (`focusRingSx`), also on MUI's icon buttons, segments,
+  // menu and list entries (inside their row) and, outside their outline, focused text fields.
+  const focusRing = (offset: number) => ({
+    styleOverrides: { root: { '&.Mui-focusVisible': { outline: ring, outlineOffset: offset } } },
+  });
   return createTheme({
     palette: {
       mode: isDark ? 'dark' : 'light',
@@ -48,6 +55,15 @@ export function createMuiTheme(malvTheme: MalvTheme): Theme {
     },
     typography: { fontFamily: FONT_FAMILY, htmlFontSize: ROOT_FONT_SIZE },
     unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: scaledFontSize } },
+    components: {
+      MuiIconButton: focusRing(2),
+      MuiToggleButton: focusRing(-2),
+      MuiMenuItem: focusRing(-2),
+      MuiListItemButton: focusRing(-2),
+      MuiOutlinedInput: {
+        styleOverrides: { root: { '&.Mui-focused': { outline: ring, outlineOffset: 2 } } },
+      },
+    },
     malv: malvTheme,
   });
 }

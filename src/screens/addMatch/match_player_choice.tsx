@@ -271,8 +271,12 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const isTeam1 = index % 2 === 0;
+  const purpose = `${t('select_player')} ${index + 1}`;
+  const playerName = pick === undefined ? undefined : `${pick.name} ${pick.surname}`;
   return (
     <ButtonBase
+      // The player shown comes first, so that the name starts with the box's visible text.
+      aria-label={playerName === undefined || isLoading ? purpose : `${playerName}, ${purpose}`}
       aria-disabled={isLoading ? 'true' : undefined}
       disableRipple={isLoading}
       onPointerDown={onTouch}
@@ -300,12 +304,6 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
     >
       <Box
         component="span"
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
-      >
-        {`${t('select_player')} ${index + 1}`}
-      </Box>
-      <Box
-        component="span"
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
       >
         {isLoading ? (
@@ -326,7 +324,7 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
               fontWeight: 500,
             }}
           >
-            {`${pick.name} ${pick.surname}`}
+            {playerName}
           </Box>
         )}
       </Box>

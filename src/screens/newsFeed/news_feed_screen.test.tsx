@@ -104,6 +104,37 @@ describe('the news feed', () => {
     ]);
   });
 
+  it('refreshes on F5 from a card, as a pull does, and not on Control+F5', async () => {
+    const t = await signedIn();
+    renderMatchUi(t, <NewsFeedScreen />);
+    const before = t.http.requests.length;
+    fireEvent.keyDown(cards()[0], { key: 'F5', ctrlKey: true });
+    await act(settle);
+    expect(t.http.requests.length).toBe(before);
+
+    fireEvent.keyDown(cards()[0], { key: 'F5' });
+    await act(settle);
+    expect(t.http.requests.slice(before).map((r) => r.methodName)).toEqual([
+      'GetGroupsOfUser',
+      'GetUsersOfGroup',
+      'GetMatchesOfGroup',
+    ]);
+  });
+
+  it('moves between the cards with Page Down and Page Up, and leaves the feed with Control+Home', async () => {
+    const t = await signedIn();
+    renderMatchUi(t, <NewsFeedScreen />);
+    const [first, second] = cards();
+    first.focus();
+
+    fireEvent.keyDown(first, { key: 'PageDown' });
+    expect(document.activeElement).toBe(second);
+    fireEvent.keyDown(second, { key: 'PageUp' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Home', ctrlKey: true });
+    expect(document.activeElement).toHaveAccessibleName('2025');
+  });
+
   it('does not refresh on a short pull', async () => {
     const t = await signedIn();
     renderMatchUi(t, <NewsFeedScreen />);

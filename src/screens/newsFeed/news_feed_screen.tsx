@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -30,6 +30,7 @@ import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
+  feedKeyMove,
   matchOwnerName,
   newsFeedView,
   nextAddMatchButtonShown,
@@ -314,6 +315,28 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
+/** What the keyboard can reach with Tab: focusable, shown and not under an overlay. */
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Whether `element` is drawn; taken as drawn where the browser cannot tell (jsdom). */
+function isShown(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** The first element Tab reaches after `element` (or the last before it, going back). */
+function tabbableBeside(element: Element, forwards: boolean): HTMLElement | undefined {
+  const candidates = [...document.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (candidate) =>
+      !element.contains(candidate) &&
+      candidate.tabIndex >= 0 &&
+      candidate.closest('[inert]') === null &&
+      isShown(candidate),
+  );
+  const follows = (candidate: Element) =>
+    (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return forwards ? candidates.find(follows) : candidates.filter((c) => !follows(c)).at(-1);
+}
+
 /** The height of the element `ref` holds, following its resizes (0 until it is laid out). */
 function useElementHeight(ref: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
@@ -333,7 +356,8 @@ function useElementHeight(ref: RefObject<HTMLElement | null>): number {
 /**
  * The header and, under it, the feed of cards; only the cards on screen (and a few around them)
  * are built. The header scrolls with the cards but stands outside the feed, which holds only its
- * articles.
+ * articles. Page Down and Page Up move between the cards, Control+End and Control+Home leave the
+ * feed (`feedKeyMove`).
  */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
@@ -358,6 +382,30 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     });
   };
 
+  const cardAt = (index: number) =>
+    scrollerRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] [role="article"]`) ?? null;
+
+  // A card that is not built yet is scrolled to first, and focused once it has been drawn.
+  const focusCard = (index: number) => {
+    const card = cardAt(index);
+    if (card !== null) {
+      card.focus();
+      return;
+    }
+    virtualizer.scrollToIndex(index, { align: 'start' });
+    requestAnimationFrame(() => requestAnimationFrame(() => cardAt(index)?.focus()));
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest('[data-index]');
+    if (row === null) return;
+    const move = feedKeyMove(event, Number(row.getAttribute('data-index')), matches.length);
+    if (move === undefined) return;
+    event.preventDefault();
+    if (move.to === 'card') focusCard(move.index);
+    else tabbableBeside(event.currentTarget, move.to === 'after')?.focus();
+  };
+
   return (
     <Box
       ref={scrollerRef}
@@ -370,6 +418,7 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
+        onKeyDown={handleKeyDown}
         sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => (
