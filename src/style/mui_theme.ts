@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from './argb';
 import type { MalvTheme } from './malv_theme';
+import { ROOT_FONT_SIZE } from './text_scale';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -15,9 +16,6 @@ declare module '@mui/material/styles' {
 
 /** The font stack of every text. */
 export const FONT_FAMILY = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-
-/** The root font size that the sizes of the layout are drawn for, in CSS pixels. */
-export const ROOT_FONT_SIZE = 16;
 
 /**
  * A font size of an `sx` as CSS: a number is CSS pixels at the browser's default text size and

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 /** Hides an element from sight while assistive technologies still read it. */
 export const visuallyHiddenSx = {
   position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
+  // Strings: in an sx, a width or height of 1 would mean 100 %.
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
   padding: 0,
   border: 0,
   overflow: 'hidden',

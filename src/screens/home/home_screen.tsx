@@ -559,7 +559,8 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
               background: argb(theme.settingsBadgeColor),
             }}
           >
-            <SettingsIcon sx={{ fontSize: 12, color: argb(theme.settingsBadgeIconColor) }} />
+            {/* Part of the picture, whose badge keeps its size with large text. */}
+            <SettingsIcon sx={{ fontSize: '12px', color: argb(theme.settingsBadgeIconColor) }} />
           </Box>
         </ButtonBase>
         <ButtonBase

@@ -307,6 +307,8 @@ function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
         justifyContent: 'center',
         gap: `${du(30)}px`,
         minHeight: du(84),
+        // Room at the sides for a label that wraps with large text.
+        padding: `0 ${du(30)}px`,
       }}
     >
       {icon}
