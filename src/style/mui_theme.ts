@@ -36,7 +36,7 @@ export function createMuiTheme(malvTheme: MalvTheme): Theme {
   const isDark = malvTheme.name === 'dark';
   const ring = `2px solid ${argb(malvTheme.focusRingColor)}`;
   // The ring the app's own buttons draw (`focusRingSx`), also on MUI's icon buttons, segments,
-  // menu and list entries (inside their row) and, outside their outline, focused text fields.
+  // and menu and list entries (inside their row); outlined fields draw it by `outlinedFieldSx`.
   const focusRing = (offset: number) => ({
     styleOverrides: { root: { '&.Mui-focusVisible': { outline: ring, outlineOffset: offset } } },
   });
@@ -58,9 +58,6 @@ export function createMuiTheme(malvTheme: MalvTheme): Theme {
       MuiToggleButton: focusRing(-2),
       MuiMenuItem: focusRing(-2),
       MuiListItemButton: focusRing(-2),
-      MuiOutlinedInput: {
-        styleOverrides: { root: { '&.Mui-focused': { outline: ring, outlineOffset: 2 } } },
-      },
     },
     malv: malvTheme,
   });

@@ -114,6 +114,8 @@ export const ClubSelectionDialog = observer(function ClubSelectionDialog(props: 
             outlineWidth: 2,
             outlineWhenFocused: true,
             label: malv.surfaceHintColor,
+            focusRing: malv.focusRingColor,
+            surface: malv.surfaceColor,
           }),
         ]}
       />

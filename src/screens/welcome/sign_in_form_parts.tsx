@@ -176,6 +176,8 @@ export function SignInField(props: SignInFieldProps) {
         outlineWidth: 1,
         outlineWhenFocused: true,
         focusedLabel: malv.mutedColor,
+        focusRing: malv.focusRingColor,
+        surface: malv.dialogColor,
       })}
     />
   );
