@@ -1,0 +1,6 @@
+import { PlaceholderBody } from '../../widgets/placeholder_body';
+
+/** Stands in until the screen is drawn. */
+export function ManageClubScreen() {
+  return <PlaceholderBody name="ManageClubScreen" />;
+}

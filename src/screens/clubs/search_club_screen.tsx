@@ -1,0 +1,6 @@
+import { PlaceholderBody } from '../../widgets/placeholder_body';
+
+/** Stands in until the screen is drawn. */
+export function SearchClubScreen() {
+  return <PlaceholderBody name="SearchClubScreen" />;
+}
