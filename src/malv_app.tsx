@@ -24,9 +24,9 @@ import type { PerformanceTrace } from './platform/performance/performance_port';
 import { HomeScreen } from './screens/home/home_screen';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { WelcomeScreen } from './screens/welcome/welcome_screen';
-import { errorMessageKey } from './services/club_reply';
+import { errorMessageKey } from './models/club_reply';
 import { StorageKey } from './services/local_storage_service';
-import { applyRemoteConfiguration } from './services/remote_configuration';
+import { applyRemoteConfiguration } from './store/remote_configuration';
 import type { MobxStore } from './store/mobx_store';
 import { useStore } from './store/store_context';
 import { recordScreenSize } from './style/screen_size';
@@ -164,7 +164,7 @@ export class _MalvAppState {
     await this.store.setTheme(this.store.storage.getThemeName());
     const isLight = this.store.theme.name === 'light';
     void this.services.device.systemBars.setStyle({
-      navigationBarColor: isLight ? 0xffffeb3b : 0xff26272a,
+      navigationBarColor: this.store.theme.startNavigationBarColor,
       navigationBarIcons: isLight ? 'dark' : 'light',
     });
   }
@@ -280,9 +280,9 @@ export class _MalvAppState {
     store.setInitialLoadingPercentage(1);
     setTimeout(() => {
       void this.services.device.systemBars.setStyle({
-        navigationBarColor: 0x61000000,
+        navigationBarColor: store.theme.welcomeNavigationBarColor,
         navigationBarIcons: 'light',
-        statusBarColor: 0x00000000,
+        statusBarColor: store.theme.clearSystemBarColor,
       });
       store.setFirstDestination(1).catch(logFailure('Showing the welcome screen failed'));
     }, 500);

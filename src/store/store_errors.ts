@@ -3,7 +3,7 @@
  * a club-service reply at all (the decoding failures are the `ClubServiceError`s of
  * `club_reply`). Screens show "warning_general_error" for these too.
  */
-import { ClubServiceError } from '../services/club_reply';
+import { ClubServiceError } from '../models/club_reply';
 
 /**
  * The club service answered a change of membership or roles with a status other than "1": the

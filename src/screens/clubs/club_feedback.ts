@@ -5,7 +5,7 @@
 import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import { ClubChangeRefusedError } from '../../store/store_errors';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { MalvClub } from '../../models/malv_club';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { readStatus } from '../../services/club_reply';
+import { readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { ClubChangeRefusedError, MissingClubError } from '../../store/store_errors';
 import { shareClubInvitation, showClubFailure } from './club_feedback';

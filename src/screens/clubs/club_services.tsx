@@ -9,7 +9,7 @@ import type { LauncherPort } from '../../platform/launcher/launcher_port';
 import { logger } from '../../platform/logger';
 import { useShareServices } from '../../platform/share/share_context';
 import type { SharePort } from '../../platform/share/share_port';
-import { launchUrlWebView } from '../../util/helpers/launch';
+import { launchUrlWebView } from '../../platform/launcher/launch';
 
 /** What the club and inbox screens need of the device besides the stores. */
 export interface ClubServices {

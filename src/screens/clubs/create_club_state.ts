@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import type { RouteHandle } from '../../platform/navigator/route';
-import { readStatus } from '../../services/club_reply';
+import { readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { ClubChangeRefusedError, MissingClubError } from '../../store/store_errors';
 import { MalvTab } from '../../util/enum/malv_tab';

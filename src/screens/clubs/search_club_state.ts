@@ -3,7 +3,7 @@ import { MalvClub } from '../../models/malv_club';
 import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { decodeReplyList, readStatus } from '../../services/club_reply';
+import { decodeReplyList, readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { ClubChangeRefusedError } from '../../store/store_errors';
 import { clubFailureMessageKey, showClubFailure } from './club_feedback';

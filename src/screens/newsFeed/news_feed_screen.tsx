@@ -1,5 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -11,25 +12,24 @@ import { logger } from '../../platform/logger';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useShareServices } from '../../platform/share/share_context';
 import type { SharePort } from '../../platform/share/share_port';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
-import { MalvButton } from '../../widgets/malv_button';
+import { invitationText, shareInvitation } from '../../widgets/club_invitation';
+import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
-import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
 import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
-  invitationText,
   matchOwnerName,
   newsFeedView,
   nextAddMatchButtonShown,
@@ -40,8 +40,6 @@ import {
 export const INVITE_BUSY_MS = 1500;
 /** How long the list takes to scroll back to its top. */
 const SCROLL_TO_TOP_MS = 900;
-/** The yellow of the invite button. */
-const INVITE_COLOR = 0xffffeb3b;
 
 /** Position on the curve that starts fast and nearly linear and slows down gently at the end. */
 function fastLinearToSlowEaseIn(t: number): number {
@@ -62,8 +60,6 @@ function fastLinearToSlowEaseIn(t: number): number {
 export class _NewsFeedScreenState {
   /** The invite button shows a spinner (1.5 s after a tap). */
   isBusy = false;
-  /** The last value this feed gave to `MobxStore.showAddMatchButton`. */
-  isAddMatchButtonShown = true;
   /** The list is scrolled away from its top, so the back key scrolls it back first. */
   isScrolledDown = false;
   /** The error state's retry runs. */
@@ -98,11 +94,11 @@ export class _NewsFeedScreenState {
   /** Runs on every scroll of the list: the back-key flag, and the add-match button in the current season. */
   _scrollListener(position: ScrollPosition): void {
     this.isScrolledDown = position.offset > 0;
-    if (!this.store.currentYear) return;
-    const next = nextAddMatchButtonShown(position, this.isAddMatchButtonShown);
-    if (next === this.isAddMatchButtonShown) return;
-    this.isAddMatchButtonShown = next;
-    this.store.setShowAddMatchButton(next);
+    const store = this.store;
+    if (!store.currentYear) return;
+    const shown = !store.isFeedScrolledToEnd;
+    const next = nextAddMatchButtonShown(position, shown);
+    if (next !== shown) store.setFeedScrolledToEnd(!next);
   }
 
   /** The back key: true lets it go on (the list is at its top), else the list scrolls to its top. */
@@ -132,16 +128,7 @@ export class _NewsFeedScreenState {
       if (this.isMounted) this.setBusy(false);
     }, INVITE_BUSY_MS);
     const club = this.store.clubStore.selectedClub?.name ?? '';
-    const text = invitationText(translate('share_message_one'), club, translate('share_message_two'));
-    try {
-      const outcome = await port.shareText(text);
-      if (outcome === 'copied') {
-        showMalvNoticeBar({ message: translate('invitation_copied'), color: this.store.theme.successColor });
-      }
-    } catch (error) {
-      logger.warn('Sharing the invitation failed', error);
-      showRedSnackBar('warning_general_error');
-    }
+    await shareInvitation(invitationText(translate, club), port, this.store.theme.successColor);
   }
 
   /** The pull to refresh: every season while "all" is selected, else the selected one. */
@@ -196,7 +183,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
           messageKey: 'RM_group_created_title',
           buttonKey: 'ok',
           closeTwice: false,
-          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(0xff4bd361) }} />,
+          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(store.theme.checkColor) }} />,
         },
         { barrierDismissible: false, backKey: 'close' },
       );
@@ -226,7 +213,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
         <UpperElements showNotice={showNotice} />
         <Box sx={{ height: du(150) }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+          <MalvLoadingIndicator size={30} color={store.theme.mutedColor} />
         </Box>
       </Box>
     );
@@ -273,6 +260,7 @@ export function UpperElements({ showNotice }: { showNotice: boolean }) {
 /** The failed load's message; besides pulling, a button retries (for keyboards and mice). */
 function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   const [messageKey, setMessageKey] = useState<string>(errorMessageKey(undefined, true));
   useEffect(() => {
     let current = true;
@@ -288,9 +276,9 @@ function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () =
       <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t(messageKey)}>
         <Box sx={{ height: 20 }} />
         {isRetrying ? (
-          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+          <MalvLoadingIndicator size={30} color={malv.mutedColor} />
         ) : (
-          <MalvButton text={t('try_again')} color={INVITE_COLOR} textColor={0xff000000} onTap={onRetry} />
+          <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} onTap={onRetry} />
         )}
       </MalvNothingToShow>
     </Box>
@@ -310,8 +298,7 @@ const EmptyFeed = observer(function EmptyFeed(props: { isBusy: boolean; onInvite
         ) : (
           <MalvButton
             text={t('share_button_text')}
-            color={INVITE_COLOR}
-            textColor={0xff000000}
+            {...primaryButtonColors(store.theme)}
             onTap={props.onInvite}
           />
         )}

@@ -3,7 +3,7 @@
  * texts the inbox composes, and what the requests tab shows.
  */
 import type { MalvNotification } from '../../models/malv_notification';
-import { firstReplyItem } from '../../services/club_reply';
+import { firstReplyItem } from '../../models/club_reply';
 
 /**
  * Whether an "AcceptRequest" reply accepted the request `requestId`: a JSON list whose first

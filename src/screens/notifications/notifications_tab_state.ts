@@ -3,7 +3,7 @@ import type { MalvNotification } from '../../models/malv_notification';
 import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { showRedSnackBar } from '../../widgets/malv_notice_bar';
 import type { ClubServices } from '../clubs/club_services';

@@ -11,7 +11,7 @@ import { translate } from '../../platform/i18n/i18n';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute, pageRoute, type PageRoute } from '../../platform/navigator/route';
-import { firstReplyItem, readReplyText } from '../../services/club_reply';
+import { firstReplyItem, readReplyText } from '../../models/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
@@ -22,7 +22,7 @@ import { MalvButton } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { registrationProblem } from './registration_checks';
-import { registrationResult } from './sign_in_replies';
+import { registrationResult } from '../../models/sign_in_replies';
 import {
   SignInAction,
   SignInCard,
@@ -32,9 +32,6 @@ import {
 } from './sign_in_form_parts';
 import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 import { UserAgreementText } from './user_agreement_text';
-
-/** The green of the buttons that accept the terms. */
-export const AGREE_GREEN = 0xff43a047;
 
 /** How the terms dialog was left: a button, or (undefined) the back key or a tap outside. */
 export type TermsChoice = 'agree' | 'cancel' | undefined;
@@ -240,19 +237,19 @@ function RegistrationTermsDialog() {
         gap: '16px',
       }}
     >
-      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(0xff9393a3) }} />
+      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(malv.mutedColor) }} />
       <UserAgreementText />
       <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: `${du(20)}px` }}>
         <MalvButton
           text={t('cancel')}
-          color={0xff9393a3}
-          textColor={0xffffffff}
+          color={malv.quietButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('cancel')}
         />
         <MalvButton
           text={t('agree')}
-          color={AGREE_GREEN}
-          textColor={0xffffffff}
+          color={malv.agreeButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('agree')}
         />
       </Box>

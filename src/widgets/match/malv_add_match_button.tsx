@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -10,14 +10,16 @@ import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { useShareServices } from '../../platform/share/share_context';
-import { errorMessageKey } from '../../services/club_reply';
-import { invitationText, shareInvitation } from '../../screens/addMatch/match_invitation';
+import { errorMessageKey } from '../../models/club_reply';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
+import { invitationText, shareInvitation } from '../club_invitation';
 import { AddMatchIcon } from '../icons/add_match_icon';
-import { MalvButton } from '../malv_button';
+import { focusRingSx } from '../control_styles';
+import { MalvButton, primaryButtonColors } from '../malv_button';
 import { MalvDialog } from '../malv_dialog';
 import { showMalvFlareDialog } from '../malv_flare_dialog';
+import { useMatchFormOpener } from './match_form_opener';
 
 /** Diameter of the button in CSS pixels. */
 const BUTTON_SIZE = 63;
@@ -56,11 +58,16 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   const malv = useTheme().malv;
   const isOpening = useRef(false);
   const shareServices = useShareServices();
+  const openForm = useMatchFormOpener();
 
   if (!store.showAddMatchButton) return null;
 
   const _invitePlayer = () =>
-    shareInvitation(invitationText(translate, store.clubStore.selectedClub?.name ?? ''), shareServices.port);
+    shareInvitation(
+      invitationText(translate, store.clubStore.selectedClub?.name ?? ''),
+      shareServices.port,
+      store.theme.successColor,
+    );
 
   const handlePress = () => {
     if (store.clubStore.listOfSelectedClubUsers.length < 2) {
@@ -74,8 +81,7 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
           children: (
             <MalvButton
               text={translate('share_button_text')}
-              color={0xffffeb3b}
-              textColor={0xff000000}
+              {...primaryButtonColors(malv)}
               onTap={() => void _invitePlayer()}
             />
           ),
@@ -87,12 +93,8 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
     // A double tap opens one form.
     if (isOpening.current) return;
     isOpening.current = true;
-    // The form is loaded on first use, outside the first bundle.
-    import('../../screens/addMatch/add_match_form_widget')
-      .then(async (form) => {
-        await form.openMatchForm(store, { navigator });
-        onFormClosed?.();
-      })
+    openForm(store, { navigator })
+      .then(() => onFormClosed?.())
       .catch(async (error: unknown) => {
         logger.debug('The match form could not be opened', error);
         const online = await isOnlineNow();
@@ -104,32 +106,22 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   };
 
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-label={t('add_match_button_label')}
       onClick={handlePress}
       sx={{
         width: BUTTON_SIZE,
         height: BUTTON_SIZE,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 0,
         borderRadius: '50%',
         background: argb(malv.floatingButtonColor),
-        color: argb(0xff000000),
-        // Material elevation 5.
-        boxShadow:
-          '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
-        cursor: 'pointer',
+        color: argb(malv.floatingButtonIconColor),
+        boxShadow: malv.floatingButtonShadow,
         animation: `${growIn} 500ms ease`,
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: 2 },
+        ...focusRingSx(malv),
       }}
     >
       <AddMatchIcon sx={{ fontSize: 20 }} />
-    </Box>
+    </ButtonBase>
   );
 });
