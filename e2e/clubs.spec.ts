@@ -10,12 +10,18 @@ const THEMES: readonly Theme[] = ['light', 'dark'];
 async function shot(page: Page, name: string, theme: Theme): Promise<void> {
   // Dialogs fade and pages slide in; the picture shows where they stop.
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `e2e/artifacts/screenshots/clubs-${name}-${theme}.png`, animations: 'disabled' });
+  await page.screenshot({
+    path: `e2e/artifacts/screenshots/clubs-${name}-${theme}.png`,
+    animations: 'disabled',
+  });
 }
 
 /** A fresh browser context whose every load starts in `theme`, as a stored choice would. */
 async function pageIn(browser: Browser, theme: Theme): Promise<Page> {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL });
+  const context = await browser.newContext({
+    ...test.info().project.use,
+    baseURL: test.info().project.use.baseURL,
+  });
   const page = await context.newPage();
   if (theme === 'dark')
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
@@ -35,7 +41,10 @@ async function openWelcome(page: Page): Promise<void> {
 async function register(page: Page, name: string, surname: string, email: string): Promise<void> {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Continue with e-mail' }).click();
-  await page.getByRole('dialog', { name: 'Continue with e-mail' }).getByRole('button', { name: 'Register' }).click();
+  await page
+    .getByRole('dialog', { name: 'Continue with e-mail' })
+    .getByRole('button', { name: 'Register' })
+    .click();
   await field(page, 'Name').fill(name);
   await field(page, 'Surname').fill(surname);
   await field(page, 'E-mail').fill(email);
@@ -49,7 +58,10 @@ async function register(page: Page, name: string, surname: string, email: string
 async function signInWithoutClub(page: Page, email: string): Promise<void> {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Continue with e-mail' }).click();
-  await page.getByRole('dialog', { name: 'Continue with e-mail' }).getByRole('button', { name: 'Log in' }).click();
+  await page
+    .getByRole('dialog', { name: 'Continue with e-mail' })
+    .getByRole('button', { name: 'Log in' })
+    .click();
   await field(page, 'E-mail').fill(email);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -73,9 +85,17 @@ async function openClubsTab(page: Page): Promise<void> {
 }
 
 /** Opens a club from the clubs tab, as its name does. */
-async function openClub(page: Page, name: string, title: 'Club administration' | 'Members'): Promise<Locator> {
+async function openClub(
+  page: Page,
+  name: string,
+  title: 'Club administration' | 'Members',
+): Promise<Locator> {
   await openClubsTab(page);
-  await page.getByRole('tabpanel', { name: 'Clubs' }).getByRole('button', { name, exact: true }).last().click();
+  await page
+    .getByRole('tabpanel', { name: 'Clubs' })
+    .getByRole('button', { name, exact: true })
+    .last()
+    .click();
   const screen = topPage(page, title);
   await expect(screen.getByRole('heading', { name: title })).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
@@ -127,12 +147,16 @@ test('a new user finds the demo club, asks to join, and the request is still sen
     await expectNoClubScreen(page);
     await page.getByRole('button', { name: 'Find a club' }).click();
     await search(page, 'Demo');
-    await expect(resultRow(topPage(page, 'Find a club'), 'Demo Tennis Club').getByText('Request sent')).toBeVisible();
+    await expect(
+      resultRow(topPage(page, 'Find a club'), 'Demo Tennis Club').getByText('Request sent'),
+    ).toBeVisible();
     await page.context().close();
   }
 });
 
-test('the administrator accepts a join request in the inbox, and the new member is listed', async ({ browser }) => {
+test('the administrator accepts a join request in the inbox, and the new member is listed', async ({
+  browser,
+}) => {
   for (const theme of THEMES) {
     await resetDemo();
     const page = await pageIn(browser, theme);
@@ -140,7 +164,9 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await page.getByRole('button', { name: 'Notifications' }).click();
     const inbox = topPage(page, 'Join requests');
     await expect(inbox.getByRole('heading', { name: 'Join requests' })).toBeVisible();
-    const card = inbox.getByRole('article').filter({ hasText: 'Marko Potočnik wants to join Demo Tennis Club!' });
+    const card = inbox
+      .getByRole('article')
+      .filter({ hasText: 'Marko Potočnik wants to join Demo Tennis Club!' });
     await expect(card).toBeVisible();
     await shot(page, 'inbox', theme);
 
@@ -211,7 +237,9 @@ test('the administrator appoints and revokes an administrator and removes a memb
   }
 });
 
-test('the only administrator hands the club over, leaves it and lands on the no-club screen', async ({ browser }) => {
+test('the only administrator hands the club over, leaves it and lands on the no-club screen', async ({
+  browser,
+}) => {
   for (const theme of THEMES) {
     await resetDemo();
     const page = await pageIn(browser, theme);
@@ -246,7 +274,9 @@ test('the only administrator hands the club over, leaves it and lands on the no-
   }
 });
 
-test('a user without a club creates one and lands on its news feed with the welcome dialog', async ({ browser }) => {
+test('a user without a club creates one and lands on its news feed with the welcome dialog', async ({
+  browser,
+}) => {
   for (const theme of THEMES) {
     await resetDemo();
     const page = await pageIn(browser, theme);

@@ -320,6 +320,23 @@ export interface MalvTheme {
   readonly onPictureColor: number;
   /** The pill of the privacy link on the welcome picture. */
   readonly privacyPillColor: number;
+
+  // Clubs and join requests
+
+  /** The cards of the club screens and the inbox: white on the light theme, grey on the dark. */
+  readonly clubCardColor: number;
+  /** Running text on those cards: the invitation of the no-club screen, a request's title. */
+  readonly clubCardTextColor: number;
+  /** The small headings on those cards ("My clubs", "Administrators"). */
+  readonly clubCardHeadingColor: number;
+  /** The badge of a club or member with administrator rights. */
+  readonly adminIconColor: number;
+  /** Actions that cannot be taken back: leaving a club, logging out. */
+  readonly destructiveButtonColor: number;
+  /** The pill of the update card. */
+  readonly updateButtonColor: number;
+  /** A switch that is on (administrator rights), its thumb and track. */
+  readonly switchOnColor: number;
 }
 
 /** Material's shadow of elevation 24, without its ambient layer. */
@@ -452,6 +469,11 @@ const shared = {
   courtColor: 0xff1f3b2c,
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
+
+  adminIconColor: 0xff4bd361,
+  destructiveButtonColor: 0xffff5252,
+  updateButtonColor: 0xff4bd361,
+  switchOnColor: 0xff4bd361,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -485,6 +507,9 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  clubCardColor: 0xffffffff,
+  clubCardTextColor: 0xff646464,
+  clubCardHeadingColor: 0xff9e9e9e,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -519,6 +544,9 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  clubCardColor: 0xff313236,
+  clubCardTextColor: 0xffffffff,
+  clubCardHeadingColor: 0xffb0b0b8,
 });
 
 /** The two schemes, light first. */

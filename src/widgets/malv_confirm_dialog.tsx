@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { logger } from '../platform/logger';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../platform/navigator/navigator_key';
@@ -9,7 +10,7 @@ import { dialogRoute } from '../platform/navigator/route';
 import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
-import { MalvButton } from './malv_button';
+import { MalvButton, secondaryButtonColors } from './malv_button';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
 
 /** What a yes-or-no question shows and does. */
@@ -24,11 +25,12 @@ export interface MalvConfirmDialogOptions {
   yesText: string;
   /** ARGB background of the "yes" button; its label is white. */
   yesColor: number;
-  /** ARGB background of the "no" button; white (with a grey border) when absent. */
+  /** ARGB background of the "no" button (its label white); the outlined white button when absent. */
   noColor?: number;
   /**
    * Work that "yes" runs before the dialog closes; meanwhile a spinner stands in for the buttons
-   * and nothing closes the dialog. Its failure is the caller's to tell.
+   * and nothing closes the dialog. When it fails the dialog closes with false; telling the user is
+   * the work's own.
    */
   onYes?: () => Promise<unknown>;
   /** Where to open it; the root navigator when absent. */
@@ -67,6 +69,10 @@ const MalvConfirmDialog = observer(function MalvConfirmDialog(props: {
       state.setBusy(true);
       try {
         await options.onYes();
+      } catch (error) {
+        logger.debug('The work of a confirmed question failed', error);
+        route?.close(false);
+        return;
       } finally {
         state.setBusy(false);
       }
@@ -83,6 +89,7 @@ const MalvConfirmDialog = observer(function MalvConfirmDialog(props: {
         borderRadius: '16px',
         background: argb(malv.dialogColor),
         color: argb(malv.textColor),
+        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: '12px',
@@ -105,15 +112,15 @@ const MalvConfirmDialog = observer(function MalvConfirmDialog(props: {
         <Box sx={{ display: 'flex', gap: '12px', marginTop: '8px' }}>
           <MalvButton
             text={options.noText}
-            color={options.noColor ?? 0xffffffff}
-            textColor={options.noColor === undefined ? 0xff000000 : 0xffffffff}
-            border={options.noColor === undefined ? { width: 1, color: 0xffd0d0d8 } : undefined}
+            {...(options.noColor === undefined
+              ? secondaryButtonColors(malv)
+              : { color: options.noColor, textColor: malv.filledButtonTextColor })}
             onTap={() => route?.close(false)}
           />
           <MalvButton
             text={options.yesText}
             color={options.yesColor}
-            textColor={0xffffffff}
+            textColor={malv.filledButtonTextColor}
             onTap={() => void handleYes()}
           />
         </Box>

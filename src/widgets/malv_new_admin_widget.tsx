@@ -16,7 +16,7 @@ import { dialogRoute } from '../platform/navigator/route';
 import { useBackHandler } from '../platform/navigator/use_back_handler';
 import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
-import { MalvButton } from './malv_button';
+import { MalvButton, primaryButtonColors, secondaryButtonColors } from './malv_button';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
 
 /**
@@ -133,6 +133,7 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
         borderRadius: '16px',
         background: argb(malv.dialogColor),
         color: argb(malv.textColor),
+        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: '16px',
@@ -163,17 +164,10 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <MalvButton
-            text={t('cancel')}
-            color={0xffffffff}
-            textColor={0xff000000}
-            border={{ width: 1, color: 0xffd0d0d8 }}
-            onTap={close}
-          />
+          <MalvButton text={t('cancel')} {...secondaryButtonColors(malv)} onTap={close} />
           <MalvButton
             text={t('ok')}
-            color={0xffffeb3b}
-            textColor={0xff000000}
+            {...primaryButtonColors(malv)}
             onTap={state.canLeave ? () => void state.leave(onLeave, close) : undefined}
           />
         </Box>

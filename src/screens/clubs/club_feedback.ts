@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { errorMessageKey } from '../../models/club_reply';
 import { ClubChangeRefusedError } from '../../store/store_errors';
 import { MalvDialog } from '../../widgets/malv_dialog';
-import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';
+import { invitationText, shareInvitation } from '../../widgets/club_invitation';
 import type { ClubServices } from './club_services';
 
 /** Options of `showClubFailure`. */
@@ -44,27 +44,14 @@ export async function showClubFailure(
   await MalvDialog.show(messageKey, options.navigator);
 }
 
-/** The invitation to a club: "share_message_one", the club's name, "share_message_two". */
-export function clubInvitationText(clubName: string): string {
-  return `${translate('share_message_one')} ${clubName} ${translate('share_message_two')}`;
-}
-
 /**
- * Hands the invitation to `clubName` to the share sheet. A browser without one puts it on the
- * clipboard and says so in a notice; a cancelled sheet is a normal end; a failed share shows the
- * red snack bar.
+ * Hands the invitation to `clubName` to the share sheet, told as everywhere else: a browser
+ * without one puts it on the clipboard and says so; a failed share shows the red snack bar.
  */
-export async function shareClubInvitation(
+export function shareClubInvitation(
   clubName: string,
   services: Pick<ClubServices, 'share'>,
   noticeColor: number,
 ): Promise<void> {
-  try {
-    const outcome = await services.share.shareText(clubInvitationText(clubName));
-    if (outcome === 'copied')
-      showMalvNoticeBar({ message: translate('invitation_copied'), color: noticeColor });
-  } catch (error) {
-    logger.warn('Sharing the invitation failed', error);
-    showRedSnackBar('warning_general_error');
-  }
+  return shareInvitation(invitationText(translate, clubName), services.share, noticeColor);
 }

@@ -45,18 +45,26 @@ describe('loading', () => {
     expect(ids(state.sections.others)).toEqual(['6', '9', '1']);
   });
 
-  it('clears the spinner and says why when the load fails, and loads again on retry', async () => {
-    kit.t.service.answers.GetUsersOfGroup = '-1';
-    const loading = state.loadMembers();
-    await vi.waitFor(() => expect(topDialog(kit.navigator)?.label).toBe('Ooops!'));
-    expect([state._isLoading, state.loadFailed]).toEqual([false, true]);
-    kit.navigator.pop();
-    await loading;
+  it.each([
+    [true, 'warning_general_error'],
+    [false, 'warning_no_internet'],
+  ])(
+    'clears the spinner and says why when the load fails (online %s), and loads again on retry',
+    async (online, key) => {
+      kit.t.service.answers.GetUsersOfGroup = '-1';
+      kit.services.online = online;
+      await state.loadMembers();
+      expect([state._isLoading, state.loadErrorKey]).toEqual([false, key]);
 
-    delete kit.t.service.answers.GetUsersOfGroup;
-    await state.loadMembers();
-    expect([state._isLoading, state.loadFailed, state.sections.admins.length]).toEqual([false, false, 1]);
-  });
+      delete kit.t.service.answers.GetUsersOfGroup;
+      await state.loadMembers();
+      expect([state._isLoading, state.loadErrorKey, state.sections.admins.length]).toEqual([
+        false,
+        undefined,
+        1,
+      ]);
+    },
+  );
 });
 
 describe('inviting', () => {

@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { ClubChangeRefusedError, MissingClubError } from '../../store/store_errors';
-import { shareClubInvitation, showClubFailure } from './club_feedback';
+import { clubFailureMessageKey, shareClubInvitation, showClubFailure } from './club_feedback';
 import { memberSections, type MemberSections } from './club_rules';
 import type { ClubServices } from './club_services';
 
@@ -22,8 +22,8 @@ export const INVITE_BUSY_MS = 1500;
 export abstract class ClubMembersLoadState {
   /** The members are not loaded yet, or a removal or a leave runs: only the spinner shows. */
   _isLoading = true;
-  /** The last member load failed; the screen offers to try again. */
-  loadFailed = false;
+  /** The message of the last member load's failure, shown with a retry; undefined after a load that worked. */
+  loadErrorKey: string | undefined = undefined;
   /** The invite button shows its spinner. */
   _isInviting = false;
 
@@ -42,11 +42,11 @@ export abstract class ClubMembersLoadState {
       this,
       {
         _isLoading: observable,
-        loadFailed: observable,
+        loadErrorKey: observable,
         _isInviting: observable,
         setLoading: action,
         setInviting: action,
-        setLoadFailed: action,
+        setLoadErrorKey: action,
       },
       { name },
     );
@@ -78,21 +78,22 @@ export abstract class ClubMembersLoadState {
   }
 
   /**
-   * Loads the shown club's members. A failure clears the spinner, says why, and leaves the retry;
-   * the lists stay hidden until a load succeeds.
+   * Loads the shown club's members. A failure clears the spinner and says why beside a retry; the
+   * lists stay hidden until a load succeeds.
    */
   async loadMembers(): Promise<void> {
     this.setLoading(true);
-    this.setLoadFailed(false);
+    this.setLoadErrorKey(undefined);
     try {
       const club = this.shownClub;
       if (club === undefined) throw new MissingClubError('managed');
       await this.store.clubStore.getManageWidgetUsers(club.id);
     } catch (error) {
+      logger.debug('Loading the members failed', error);
+      const messageKey = await clubFailureMessageKey(error, this.services);
       if (this.disposed) return;
-      this.setLoadFailed(true);
+      this.setLoadErrorKey(messageKey);
       this.setLoading(false);
-      await showClubFailure('Loading the members failed', error, this.services);
       return;
     }
     if (!this.disposed) this.setLoading(false);
@@ -119,9 +120,9 @@ export abstract class ClubMembersLoadState {
     this._isInviting = flag;
   }
 
-  /** Sets `loadFailed`. */
-  setLoadFailed(flag: boolean): void {
-    this.loadFailed = flag;
+  /** Sets `loadErrorKey`. */
+  setLoadErrorKey(key: string | undefined): void {
+    this.loadErrorKey = key;
   }
 }
 

@@ -199,6 +199,12 @@ export class _NotificationsTabState extends RequestAcceptanceState {
     this.setLoaded(this._shownRequestIds, errorKey);
   }
 
+  /** The update card: the analytics event, then the app's listing in the store. */
+  async openStoreListing(): Promise<void> {
+    this.store.analytics.logAnalyticEvent('UpdateApp_clicked');
+    if (!(await this.services.openStoreListing()) && !this.disposed) showRedSnackBar('warning_general_error');
+  }
+
   /** Dismisses a request without waiting: its card moves to the second tab at once. */
   _dismissNotification(requestId: string): void {
     this.store.notificationsStore

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { ImageAssets } from '../config/image_assets';
+import { argb } from '../style/argb';
+import { useDu } from '../style/design_units';
+import { focusRingSx } from './control_styles';
+
+/** Props of `MalvUpdateCard`. */
+export interface MalvUpdateCardProps {
+  /** A tap on the card or its button: the store listing opens. */
+  onTap: () => void;
+}
+
+/**
+ * The card that offers a newer version of the app: the store's logo, the text and the update
+ * pill. The whole card is one button, so a tap anywhere on it, the pill included, opens the store.
+ */
+export function MalvUpdateCard({ onTap }: MalvUpdateCardProps) {
+  const { t } = useTranslation();
+  const du = useDu();
+  const malv = useTheme().malv;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: '16px',
+        background: argb(malv.clubCardColor),
+        boxShadow: malv.cardShadow,
+        padding: '20px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '14px',
+        font: 'inherit',
+        color: argb(malv.textColor),
+        ...focusRingSx(malv),
+      }}
+    >
+      <Box component="img" src={ImageAssets.playStore} alt="" sx={{ height: du(130), width: 'auto' }} />
+      <Box component="span" sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {t('app_update_available')}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          borderRadius: '999px',
+          padding: '10px 32px',
+          background: argb(malv.updateButtonColor),
+          color: argb(malv.filledButtonTextColor),
+          fontWeight: 600,
+          textTransform: 'uppercase',
+        }}
+      >
+        {t('update_button_text')}
+      </Box>
+    </ButtonBase>
+  );
+}
