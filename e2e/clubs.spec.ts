@@ -97,7 +97,7 @@ async function openClub(
     .last()
     .click();
   const screen = topPage(page, title);
-  await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
   return screen;
 }
@@ -163,7 +163,7 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await signIn(page);
     await page.getByRole('button', { name: 'Notifications' }).click();
     const inbox = topPage(page, 'Join requests');
-    await expect(inbox.getByRole('heading', { name: 'Join requests' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Join requests' })).toBeVisible();
     const card = inbox
       .getByRole('article')
       .filter({ hasText: 'Marko Potočnik wants to join Demo Tennis Club!' });
@@ -171,7 +171,9 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await shot(page, 'inbox', theme);
 
     await inbox.getByRole('tab', { name: 'Dismissed' }).click();
-    await expect(inbox.getByText('No join requests here.')).toBeVisible();
+    await expect(
+      inbox.getByRole('tabpanel', { name: 'Dismissed' }).getByText('No join requests here.'),
+    ).toBeVisible();
     await shot(page, 'inbox-dismissed-empty', theme);
     await inbox.getByRole('tab', { name: 'Requests' }).click();
 
@@ -180,8 +182,10 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await expect(dialog).toContainText('Marko Potočnik is now a member of Demo Tennis Club');
     await shot(page, 'inbox-accepted', theme);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(inbox.getByText('No join requests here.')).toBeVisible();
-    await inbox.getByRole('button', { name: 'Back' }).click();
+    await expect(
+      inbox.getByRole('tabpanel', { name: 'Requests' }).getByText('No join requests here.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
 
     const panel = await openClub(page, 'Demo Tennis Club', 'Club administration');
@@ -204,8 +208,16 @@ test('the administrator appoints and revokes an administrator and removes a memb
     await resetDemo();
     const page = await pageIn(browser, theme);
     await signIn(page);
+    // With two clubs the selected one is shown again at the top; both rows open the same panel.
+    await openClubsTab(page);
+    const tabPanel = page.getByRole('tabpanel', { name: 'Clubs' });
+    await expect(tabPanel.getByRole('region', { name: 'Selected club' })).toContainText('Demo Tennis Club');
+    await expect(
+      tabPanel.getByRole('region', { name: 'My clubs' }).getByRole('button', { name: 'More' }),
+    ).toHaveCount(2);
+    await shot(page, 'clubs-tab-two-clubs', theme);
     const panel = await openClub(page, 'Demo Tennis Club', 'Club administration');
-    await expect(panel.getByText('ADMINISTRATORS', { exact: false })).toBeVisible();
+    await expect(panel.getByRole('region', { name: 'Administrators' })).toContainText('Player Demo');
     await shot(page, 'panel', theme);
 
     const rights = panel.getByRole('switch', { name: 'Administrator rights of Novak Luka' });

@@ -329,6 +329,8 @@ export interface MalvTheme {
   readonly clubCardTextColor: number;
   /** The small headings on those cards ("My clubs", "Administrators"). */
   readonly clubCardHeadingColor: number;
+  /** The outline of a member's row on those cards. */
+  readonly clubRowBorderColor: number;
   /** The badge of a club or member with administrator rights. */
   readonly adminIconColor: number;
   /** Actions that cannot be taken back: leaving a club, logging out. */
@@ -510,6 +512,7 @@ export const lightTheme: MalvTheme = Object.freeze({
   clubCardColor: 0xffffffff,
   clubCardTextColor: 0xff646464,
   clubCardHeadingColor: 0xff9e9e9e,
+  clubRowBorderColor: 0xfff0f0f6,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -547,6 +550,7 @@ export const darkTheme: MalvTheme = Object.freeze({
   clubCardColor: 0xff313236,
   clubCardTextColor: 0xffffffff,
   clubCardHeadingColor: 0xffb0b0b8,
+  clubRowBorderColor: 0xff4a4b50,
 });
 
 /** The two schemes, light first. */

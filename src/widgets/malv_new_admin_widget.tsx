@@ -4,7 +4,7 @@ import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvUser } from '../models/malv_user';
 import { translate } from '../platform/i18n/i18n';
@@ -116,6 +116,7 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
   const malv = useTheme().malv;
   const frameWidth = useFrameWidth();
   const close = () => route?.close();
+  const bodyId = useId();
   useBackHandler(() => state._isLeaving);
 
   useEffect(() => {
@@ -139,25 +140,42 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
         gap: '16px',
       }}
     >
-      <Box component="p" id="new-admin-body" sx={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
+      <Box component="p" id={bodyId} sx={{ margin: 0, fontSize: 16, textAlign: 'center' }}>
         {t('new_admin_body')}
       </Box>
-      <Select
-        value={state.newAdminUserId ?? ''}
-        onChange={(event) => state.choose(String(event.target.value))}
-        disabled={state._isLeaving}
-        displayEmpty
-        renderValue={() => state._selectedAdminText}
-        inputProps={{ 'aria-labelledby': 'new-admin-body' }}
-        variant="standard"
-        disableUnderline
+      <Box
+        sx={{
+          borderRadius: '12px',
+          border: `1px solid ${argb(malv.clubRowBorderColor)}`,
+          padding: '4px 12px',
+        }}
       >
-        {state.candidates.map((member) => (
-          <MenuItem key={member.id} value={member.id}>
-            {state.nameOf(member)}
-          </MenuItem>
-        ))}
-      </Select>
+        <Select
+          fullWidth
+          value={state.newAdminUserId ?? ''}
+          onChange={(event) => state.choose(String(event.target.value))}
+          disabled={state._isLeaving}
+          displayEmpty
+          renderValue={() => (
+            <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {state._selectedAdminText}
+            </Box>
+          )}
+          inputProps={{ 'aria-labelledby': bodyId }}
+          variant="standard"
+          disableUnderline
+        >
+          {state.candidates.map((member) => (
+            <MenuItem
+              key={member.id}
+              value={member.id}
+              sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {state.nameOf(member)}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
       {state._isLeaving ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <MalvLoadingIndicator size={30} color={malv.textColor} />

@@ -42,9 +42,10 @@ export function MemberSection(props: {
 /** One member: "surname name", and what the panel puts beside it. */
 export function MemberRow({ member, children }: { member: MalvUser; children?: ReactNode }) {
   const du = useDu();
+  const malv = useTheme().malv;
   return (
     <Box component="li">
-      <MalvSecondaryCard>
+      <MalvSecondaryCard borderColor={malv.clubRowBorderColor}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 36 }}>
           <Box
             sx={{
