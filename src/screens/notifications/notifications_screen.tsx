@@ -25,7 +25,7 @@ export function NotificationsScreen() {
   const showTab = (index: number) => {
     setSelected(index);
     const pages = pagesRef.current;
-    pages?.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
+    pages?.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
   };
 
   // A swipe ends on a page; its tab follows.
