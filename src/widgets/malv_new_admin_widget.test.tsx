@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MalvUser } from '../models/malv_user';
 import { RecordingLogSink, setLogSink, type LogSink } from '../platform/logger';
 import { renderWithApp } from '../test/render_with_app';
-import { showMalvNewAdminDialog } from './malv_new_admin_widget';
+import { showMalvNewAdminDialog, type LeaveWithSuccessor } from './malv_new_admin_widget';
 
 const member = (id: string, name: string, surname: string) => new MalvUser(id, false, name, surname, '2');
 const nameOf = (user: MalvUser) => `${user.name} ${user.surname}`;
 
-function open(candidates: MalvUser[], onLeave = async () => {}) {
+function open(candidates: MalvUser[], onLeave: LeaveWithSuccessor = async () => {}) {
   const { navigator } = renderWithApp(<p>panel</p>, { listenToBackKeys: true });
   let closed = false;
   act(() => {
