@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { resetDemo } from './runtime';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { e2eRuntime, resetDemo } from './runtime';
 import { DEMO_PASSWORD, signIn } from './session';
 
 type Theme = 'light' | 'dark';
@@ -200,6 +201,35 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await expect(members.getByText(/^Administrators/)).toBeVisible();
     await shot(member, 'members', theme);
     await member.context().close();
+  }
+});
+
+test('with a newer version in the store, the inbox offers the update at its head', async ({ browser }) => {
+  const { remoteConfigPath } = e2eRuntime();
+  const original = readFileSync(remoteConfigPath, 'utf8');
+  const config = { ...JSON.parse(original), new_android_store_app_version: '99.0.0' };
+  writeFileSync(remoteConfigPath, `${JSON.stringify(config, null, 2)}\n`);
+  try {
+    for (const theme of THEMES) {
+      const page = await pageIn(browser, theme);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      const requests = topPage(page, 'Join requests').getByRole('tabpanel', { name: 'Requests' });
+      await expect(
+        requests.getByRole('button', { name: /A new version of Malvork is available/ }),
+      ).toBeVisible();
+      await expect(requests.getByRole('article')).toHaveCount(1);
+      // The update card comes first, the requests after it.
+      const firstCard = requests
+        .getByRole('button', { name: /A new version/ })
+        .or(requests.getByRole('article'))
+        .first();
+      await expect(firstCard).toHaveAccessibleName(/A new version/);
+      await shot(page, 'inbox-update', theme);
+      await page.context().close();
+    }
+  } finally {
+    writeFileSync(remoteConfigPath, original);
   }
 });
 

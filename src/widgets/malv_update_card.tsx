@@ -5,7 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { ImageAssets } from '../config/image_assets';
 import { argb } from '../style/argb';
 import { useDu } from '../style/design_units';
+import { screenHeight } from '../style/screen_size';
 import { focusRingSx } from './control_styles';
+
+/** The height the layout is drawn for, in design units; the store's logo scales with the screen's. */
+const DESIGN_HEIGHT = 2220;
+
+/** Height of the store's logo in design units of the screen's height. */
+const LOGO_HEIGHT = 130;
 
 /** Props of `MalvUpdateCard`. */
 export interface MalvUpdateCardProps {
@@ -21,6 +28,8 @@ export function MalvUpdateCard({ onTap }: MalvUpdateCardProps) {
   const { t } = useTranslation();
   const du = useDu();
   const malv = useTheme().malv;
+  // Before the app root has recorded the screen (tests), the width's scale stands in.
+  const logoHeight = screenHeight > 0 ? (LOGO_HEIGHT * screenHeight) / DESIGN_HEIGHT : du(LOGO_HEIGHT);
   return (
     <ButtonBase
       onClick={onTap}
@@ -40,7 +49,7 @@ export function MalvUpdateCard({ onTap }: MalvUpdateCardProps) {
         ...focusRingSx(malv),
       }}
     >
-      <Box component="img" src={ImageAssets.playStore} alt="" sx={{ height: du(130), width: 'auto' }} />
+      <Box component="img" src={ImageAssets.playStore} alt="" sx={{ height: logoHeight, width: 'auto' }} />
       <Box component="span" sx={{ fontWeight: 700, textAlign: 'center' }}>
         {t('app_update_available')}
       </Box>
