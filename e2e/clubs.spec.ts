@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { e2eRuntime, resetDemo } from './runtime';
 import { DEMO_PASSWORD, signIn } from './session';
@@ -17,12 +18,19 @@ async function shot(page: Page, name: string, theme: Theme): Promise<void> {
   });
 }
 
-/** A fresh browser context whose every load starts in `theme`, as a stored choice would. */
-async function pageIn(browser: Browser, theme: Theme): Promise<Page> {
+/** Watches another browser context of the journey for uncaught page errors. */
+type WatchPageErrors = (context: BrowserContext) => void;
+
+/**
+ * A fresh browser context, watched for page errors, whose every load starts in `theme`, as a
+ * stored choice would.
+ */
+async function pageIn(browser: Browser, theme: Theme, watchPageErrors: WatchPageErrors): Promise<Page> {
   const context = await browser.newContext({
     ...test.info().project.use,
     baseURL: test.info().project.use.baseURL,
   });
+  watchPageErrors(context);
   const page = await context.newPage();
   if (theme === 'dark')
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
@@ -119,9 +127,10 @@ test.beforeEach(async () => {
 
 test('a new user finds the demo club, asks to join, and the request is still sent after a reload', async ({
   browser,
+  watchPageErrors,
 }) => {
   for (const theme of THEMES) {
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await register(page, 'Nora', theme === 'light' ? 'Light' : 'Dark', `nora.${theme}@club.test`);
     await shot(page, 'no-club', theme);
 
@@ -157,10 +166,11 @@ test('a new user finds the demo club, asks to join, and the request is still sen
 
 test('the administrator accepts a join request in the inbox, and the new member is listed', async ({
   browser,
+  watchPageErrors,
 }) => {
   for (const theme of THEMES) {
     await resetDemo();
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await signIn(page);
     await page.getByRole('button', { name: 'Notifications' }).click();
     const inbox = topPage(page, 'Join requests');
@@ -194,7 +204,7 @@ test('the administrator accepts a join request in the inbox, and the new member 
     await page.context().close();
 
     // A plain member of the club sees the new member in the member list.
-    const member = await pageIn(browser, theme);
+    const member = await pageIn(browser, theme, watchPageErrors);
     await signIn(member, 'ana@club.test');
     const members = await openClub(member, 'Demo Tennis Club', 'Members');
     await expect(members.getByText('Potočnik Marko')).toBeVisible();
@@ -204,14 +214,17 @@ test('the administrator accepts a join request in the inbox, and the new member 
   }
 });
 
-test('with a newer version in the store, the inbox offers the update at its head', async ({ browser }) => {
+test('with a newer version in the store, the inbox offers the update at its head', async ({
+  browser,
+  watchPageErrors,
+}) => {
   const { remoteConfigPath } = e2eRuntime();
   const original = readFileSync(remoteConfigPath, 'utf8');
   const config = { ...JSON.parse(original), new_android_store_app_version: '99.0.0' };
   writeFileSync(remoteConfigPath, `${JSON.stringify(config, null, 2)}\n`);
   try {
     for (const theme of THEMES) {
-      const page = await pageIn(browser, theme);
+      const page = await pageIn(browser, theme, watchPageErrors);
       await signIn(page);
       await page.getByRole('button', { name: 'Notifications' }).click();
       const requests = topPage(page, 'Join requests').getByRole('tabpanel', { name: 'Requests' });
@@ -233,10 +246,13 @@ test('with a newer version in the store, the inbox offers the update at its head
   }
 });
 
-test('the administrator appoints and revokes an administrator and removes a member', async ({ browser }) => {
+test('the administrator appoints and revokes an administrator and removes a member', async ({
+  browser,
+  watchPageErrors,
+}) => {
   for (const theme of THEMES) {
     await resetDemo();
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await signIn(page);
     // With two clubs the selected one is shown again at the top; both rows open the same panel.
     await openClubsTab(page);
@@ -281,10 +297,11 @@ test('the administrator appoints and revokes an administrator and removes a memb
 
 test('the only administrator hands the club over, leaves it and lands on the no-club screen', async ({
   browser,
+  watchPageErrors,
 }) => {
   for (const theme of THEMES) {
     await resetDemo();
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await signIn(page, 'sara@club.test');
     await openClubsTab(page);
     await shot(page, 'clubs-tab', theme);
@@ -309,7 +326,7 @@ test('the only administrator hands the club over, leaves it and lands on the no-
     await expectNoClubScreen(page);
     await page.context().close();
 
-    const david = await pageIn(browser, theme);
+    const david = await pageIn(browser, theme, watchPageErrors);
     await signIn(david, 'david@club.test');
     await openClub(david, 'Riverside TC', 'Club administration');
     await david.context().close();
@@ -318,10 +335,11 @@ test('the only administrator hands the club over, leaves it and lands on the no-
 
 test('a user without a club creates one and lands on its news feed with the welcome dialog', async ({
   browser,
+  watchPageErrors,
 }) => {
   for (const theme of THEMES) {
     await resetDemo();
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await signInWithoutClub(page, 'marko@club.test');
     await page.getByRole('button', { name: 'Create a new club' }).click();
     const screen = topPage(page, 'Create a club');
@@ -354,9 +372,9 @@ test('a user without a club creates one and lands on its news feed with the welc
   }
 });
 
-test('a user without a club logs out from the no-club screen', async ({ browser }) => {
+test('a user without a club logs out from the no-club screen', async ({ browser, watchPageErrors }) => {
   for (const theme of THEMES) {
-    const page = await pageIn(browser, theme);
+    const page = await pageIn(browser, theme, watchPageErrors);
     await signInWithoutClub(page, 'marko@club.test');
     await page.getByRole('button', { name: 'Log out' }).click();
     const confirm = page.getByRole('dialog', { name: 'Warning' });

@@ -46,7 +46,8 @@ describe('MalvNewAdminWidget', () => {
   it('has "ok" disabled without a candidate', async () => {
     open([]);
     const dialog = screen.getByRole('dialog');
-    await act(async () => {});
+    // The first candidate would be chosen at the next turn; there is none.
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(within(dialog).getByRole('button', { name: 'OK' })).toBeDisabled();
   });
 

@@ -44,20 +44,24 @@ describe('the clubs tab', () => {
       within(selected).getByRole('button', { name: 'Alpha TC' }),
       within(mine).getByRole('button', { name: 'More: Alpha TC' }),
     ]) {
-      act(() => fireEvent.click(button));
+      fireEvent.click(button);
       expect(topPageName(navigator)).toBe('ManageScreen');
-      act(() => navigator.popUntilFirst());
+      act(() => {
+        navigator.popUntilFirst();
+      });
     }
-    act(() => fireEvent.click(within(mine).getByRole('button', { name: 'Beta TC' })));
+    fireEvent.click(within(mine).getByRole('button', { name: 'Beta TC' }));
     expect(topPageName(navigator)).toBe('MembersScreen');
   });
 
   it('opens the search and the creation on their named pages', async () => {
     const { navigator } = await renderClubScreen(<ClubScreen />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Find a club' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Find a club' }));
     expect(topPageName(navigator)).toBe('SearchClubScreen');
-    act(() => navigator.popUntilFirst());
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Create a new club' })));
+    act(() => {
+      navigator.popUntilFirst();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Create a new club' }));
     expect(topPageName(navigator)).toBe('CreateClubScreen');
   });
 });

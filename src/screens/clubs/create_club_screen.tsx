@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { useStore } from '../../store/store_context';
@@ -25,7 +25,12 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const [state] = useState(() => new _CreateClubScreenState(store, services, route));
-  useEffect(() => () => state.dispose(), [state]);
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    // The name is what the screen is for: the field has the focus (and the keyboard) at once.
+    fieldRef.current?.focus();
+    return () => state.dispose();
+  }, [state]);
 
   const errorKey = state._getErrorText;
   return (
@@ -34,7 +39,7 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
         <TextField
           fullWidth
           multiline
-          autoFocus
+          inputRef={fieldRef}
           label={t('editbox_group_name')}
           value={state._clubName}
           onChange={(event) => state.setClubName(event.target.value)}

@@ -106,7 +106,7 @@ export class _ManageClubScreenState extends ClubMembersLoadState {
     const clubStore = this.store.clubStore;
     closePopUp();
     if (clubStore.numberOfAdmins === 1 && clubStore.listOfManageWidgetUsers.length > 1) {
-      this.chooseNewAdminDialog();
+      void this.chooseNewAdminDialog();
       return;
     }
     this.setLoading(true);

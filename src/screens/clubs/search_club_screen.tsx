@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvClub } from '../../models/malv_club';
 import { logger } from '../../platform/logger';
@@ -33,8 +33,11 @@ export const SearchClubScreen = observer(function SearchClubScreen() {
   const malv = useTheme().malv;
   const [state] = useState(() => new _SearchClubScreenState(store, services, navigator));
 
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    // After the first frame, so that the screen slides in at once.
+    // The search is what the screen is for: the field has the focus (and the keyboard) at once.
+    fieldRef.current?.focus();
+    // The clubs are reloaded after the first frame, so that the screen slides in at once.
     const timer = setTimeout(() => void state._fetchClubs(), 0);
     return () => {
       clearTimeout(timer);
@@ -54,7 +57,7 @@ export const SearchClubScreen = observer(function SearchClubScreen() {
         <TextField
           fullWidth
           multiline
-          autoFocus
+          inputRef={fieldRef}
           value={state.searchText}
           onChange={(event) => state.onSearchTextChanged(event.target.value)}
           placeholder={`${t('editbox_find_group')}...`}
