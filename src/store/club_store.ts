@@ -236,9 +236,12 @@ export class ClubStore {
     await this.setlistOfJoinRequestSentClubs(ids.includes(clubId) ? ids : [...ids, clubId]);
   }
 
-  /** Forgets the pending join request to `clubId` in memory; the stored copy is left as it is. */
-  removeJoinRequestSentClub(clubId: string): void {
-    this.listOfJoinRequestSentClubs = this.listOfJoinRequestSentClubs.filter((id) => id !== clubId);
+  /**
+   * Forgets the pending join request to `clubId` (a club just left), on the device too, so that a
+   * later search does not say "request sent" for it.
+   */
+  async removeJoinRequestSentClub(clubId: string): Promise<void> {
+    await this.setlistOfJoinRequestSentClubs(this.listOfJoinRequestSentClubs.filter((id) => id !== clubId));
   }
 
   /**

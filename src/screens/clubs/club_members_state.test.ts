@@ -96,6 +96,7 @@ describe('leaving', () => {
     ]);
     expect(kit.t.store.clubStore.listOfClubs.map((club) => club.id)).toEqual([CLUB_A.id]);
     expect(kit.t.store.clubStore.listOfJoinRequestSentClubs).toEqual(['42']);
+    expect(kit.t.preferences.values.get('storage_JoinRequests')).toBe('["42"]');
     expect([kit.t.store.homeDestination, kit.navigator.canPop()]).toEqual([1, false]);
   });
 

@@ -138,7 +138,7 @@ export class _ClubMembersScreenState extends ClubMembersLoadState {
   /**
    * Leaves `club` ("LeaveGroup"). Unless the club service answers "1" the user stays a member:
    * the spinner clears and the refusal is told. Otherwise the pending request to the club is
-   * forgotten (in memory), the clubs are reloaded with the home shell following them, and every
+   * forgotten (on the device too), the clubs are reloaded with the home shell following them, and every
    * route above the shell closes: on the no-club screen when no club is left, else on the tabs,
    * with the selected club's matches and members reloading behind them.
    */
@@ -156,8 +156,8 @@ export class _ClubMembersScreenState extends ClubMembersLoadState {
       });
       return;
     }
-    clubStore.removeJoinRequestSentClub(club.id);
     try {
+      await clubStore.removeJoinRequestSentClub(club.id);
       await clubStore.fetchClubs(true);
     } catch (error) {
       // The user has left; what the shell shows is put right by its next reload.

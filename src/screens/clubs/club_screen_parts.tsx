@@ -8,6 +8,16 @@ import { useDu } from '../../style/design_units';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 
+/** Text cut to `lines` lines with an ellipsis. */
+export const clampSx = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
 /** Width of the administrator badge, and of the space that stands in for it. */
 export const ADMIN_ICON_SIZE = 22;
 
@@ -110,11 +120,7 @@ export function ClubTitle({ name }: { name: string }) {
         textAlign: 'center',
         fontWeight: 700,
         fontSize: du(52),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
+        ...clampSx(2),
       }}
     >
       {name}
@@ -131,13 +137,3 @@ export function ScreenSpinner() {
     </Box>
   );
 }
-
-/** Text cut to `lines` lines with an ellipsis. */
-export const clampSx = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;

@@ -5,6 +5,7 @@ import type { MalvNotification } from '../../../models/malv_notification';
 import { argb } from '../../../style/argb';
 import { useDu } from '../../../style/design_units';
 import { MalvButton, primaryButtonColors, secondaryButtonColors } from '../../../widgets/malv_button';
+import { clampSx } from '../../clubs/club_screen_parts';
 import { requestCardTitle } from '../notification_rules';
 
 /** Props of `RequestCard`. */
@@ -47,11 +48,7 @@ export function RequestCard({ request, isAccepting, onAccept, onDismiss }: Reque
           fontWeight: 700,
           color: argb(malv.clubCardTextColor),
           pointerEvents: 'none',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampSx(3),
         }}
       >
         {title}
