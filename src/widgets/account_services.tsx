@@ -4,7 +4,7 @@ import type { SystemBarsPort } from '../platform/device/system_bars/system_bars_
 import type { LauncherPort } from '../platform/launcher/launcher_port';
 import { logger } from '../platform/logger';
 import type { StoreListingPort } from '../platform/store_listing/store_listing_port';
-import { launchMailTo, launchUrlWebView } from '../util/helpers/launch';
+import { launchMailTo, launchUrlWebView } from '../platform/launcher/launch';
 import { loadLicenceFile, type LicenceEntry } from './licence_list';
 
 /**
