@@ -178,5 +178,6 @@ describe('the account sheet', () => {
     expect(t.store.logedIn).toBe(true);
     expect(t.store.destination).not.toBe(1);
     expect(t.store.profileStore.name).toBe('Ana');
+    expect([t.storage.getUserId(), t.storage.getPassword()]).toEqual(['1', 'digest']);
   });
 });
