@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetDemo } from './runtime';
 import { signInAsDemo } from './session';
 
@@ -29,16 +30,8 @@ function feedDates(page: Page) {
   return page.getByRole('feed', { name: 'Results' }).getByText(/\d{2}[./-]\d{2}[./-]\d{4}/);
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await resetDemo();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test('a member edits the name, picks German and a date layout, reads about and logs out', async ({
