@@ -26,8 +26,7 @@ import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import type { MalvTheme } from '../../style/malv_theme';
-import { appVersionText, versionLine } from '../../util/helpers/app_version_text';
-import { loginProviderLetter } from '../../util/enum/malv_login_provider';
+import { versionLine } from '../../util/helpers/app_version_text';
 import type { AccountServices } from '../../widgets/account_services';
 import { focusRingSx } from '../../widgets/control_styles';
 import { showMalvAboutApp } from '../../widgets/malv_about_app';
@@ -359,8 +358,7 @@ export const AccountSettingsScreen = observer(function AccountSettingsScreen() {
         component="p"
         sx={{ margin: '25px 0 4px', fontSize: 12, color: argb(malv.versionTextColor), textAlign: 'center' }}
       >
-        <span>{`${appVersionText(store.appVersion, store.appCode)} - `}</span>
-        <span>{loginProviderLetter(profile.loginProvider)}</span>
+        {state.footer}
       </Box>
     </Box>
   );
