@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { clubNameKey } from './names';
 
 /** A club role: "1" administrator, "2" member, "3" left the club, "4" removed by an administrator. */
 export type Role = '1' | '2' | '3' | '4';
@@ -15,6 +16,8 @@ export interface UserRow {
   readonly name: string;
   readonly surname: string;
   readonly password_hash: string | null;
+  /** 1 once an identity provider (or the seed) vouched for the address. */
+  readonly email_verified: 0 | 1;
   readonly firebase_uid: string | null;
 }
 
@@ -84,6 +87,8 @@ export type ScoreColumn = `t${1 | 2}s${1 | 2 | 3 | 4 | 5}${'' | 'b'}`;
 export interface MatchRow extends Readonly<Record<ScoreColumn, number>> {
   readonly id: number;
   readonly club_id: number;
+  /** The UTC year of the match time. */
+  readonly season: number;
   readonly owner_id: number;
   readonly editor_id: number | null;
   readonly user1: number;
@@ -170,10 +175,11 @@ export class ClubData {
       userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
       userByFirebaseUid: db.prepare('SELECT * FROM users WHERE firebase_uid = ?'),
       insertUser: db.prepare(
-        `INSERT INTO users (email, name, surname, password_hash, firebase_uid, created_at)
-         VALUES (@email, @name, @surname, @passwordHash, @firebaseUid, @createdAt)`,
+        `INSERT INTO users (email, name, surname, password_hash, email_verified, firebase_uid, created_at)
+         VALUES (@email, @name, @surname, @passwordHash, @emailVerified, @firebaseUid, @createdAt)`,
       ),
       linkFirebaseUid: db.prepare('UPDATE users SET firebase_uid = ? WHERE id = ?'),
+      takeOver: db.prepare('UPDATE users SET password_hash = NULL, email_verified = 1 WHERE id = ?'),
       setPushId: db.prepare('UPDATE users SET push_id = ? WHERE id = ?'),
       setName: db.prepare('UPDATE users SET name = ?, surname = ? WHERE id = ?'),
       role: db.prepare('SELECT role FROM memberships WHERE club_id = ? AND user_id = ?').pluck(),
@@ -183,10 +189,10 @@ export class ClubData {
       ),
       countRole: db.prepare('SELECT COUNT(*) FROM memberships WHERE club_id = ? AND role = ?').pluck(),
       club: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE id = ?'),
-      clubByName: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE name = ?'),
+      clubByNameKey: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE name_key = ?'),
       insertClub: db.prepare(
-        `INSERT INTO clubs (name, location, type, member_limit, created_by, created_at)
-         VALUES (@name, @location, @type, @limit, @createdBy, @createdAt)`,
+        `INSERT INTO clubs (name, name_key, location, type, member_limit, created_by, created_at)
+         VALUES (@name, @nameKey, @location, @type, @limit, @createdBy, @createdAt)`,
       ),
       clubsOfUser: db.prepare(
         `SELECT c.id, c.name, c.type, c.created_at, m.role FROM memberships m
@@ -254,15 +260,22 @@ export class ClubData {
     name: string;
     surname: string;
     passwordHash: string | null;
+    emailVerified: boolean;
     firebaseUid: string | null;
     createdAt: string;
   }): number {
-    return Number(this.statements.insertUser.run(user).lastInsertRowid);
+    const row = { ...user, emailVerified: user.emailVerified ? 1 : 0 };
+    return Number(this.statements.insertUser.run(row).lastInsertRowid);
   }
 
   /** Links an existing user to a Firebase account. */
   linkFirebaseUid(userId: number, uid: string): void {
     this.statements.linkFirebaseUid.run(uid, userId);
+  }
+
+  /** Hands an account to the verified owner of its address: the password of a registration ends. */
+  takeOver(userId: number): void {
+    this.statements.takeOver.run(userId);
   }
 
   /** Stores the device's push address ("" clears it). */
@@ -295,9 +308,9 @@ export class ClubData {
     return this.statements.club.get(id) as ClubRow | undefined;
   }
 
-  /** The club named exactly `name`. */
+  /** The club whose name counts as the same as `name` (see `clubNameKey`). */
   clubByName(name: string): ClubRow | undefined {
-    return this.statements.clubByName.get(name) as ClubRow | undefined;
+    return this.statements.clubByNameKey.get(clubNameKey(name)) as ClubRow | undefined;
   }
 
   /** Adds a club and returns the new id. */
@@ -309,7 +322,9 @@ export class ClubData {
     createdBy: number;
     createdAt: string;
   }): number {
-    return Number(this.statements.insertClub.run(club).lastInsertRowid);
+    return Number(
+      this.statements.insertClub.run({ ...club, nameKey: clubNameKey(club.name) }).lastInsertRowid,
+    );
   }
 
   /** Every club `userId` was ever in, with their role, in the order they joined. */

@@ -9,6 +9,7 @@ import {
   sessionOperation,
   textField,
 } from './operation';
+import { nameField } from './names';
 import { utcText } from './time_text';
 
 /** Club names are 3 to 50 characters long. */
@@ -76,7 +77,8 @@ const getUsersOfGroup = sessionOperation(
 const addNewGroup = sessionOperation(
   ['userId', 'name', 'location', 'type', 'limit', 'token', 'password'],
   ({ data, now, fields, caller }) => {
-    const name = textField(fields.name, CLUB_NAME_MIN, CLUB_NAME_MAX);
+    const name = nameField(fields.name, CLUB_NAME_MIN, CLUB_NAME_MAX);
+    // Unique regardless of letter case and blanks (see `clubNameKey`).
     if (data.clubByName(name) !== undefined) return { code: 409, items: [{ status: '-2' }] };
     const at = utcText(now);
     const clubId = data.insertClub({

@@ -64,7 +64,7 @@ export async function buildHttpServer(options: HttpServerOptions): Promise<Fasti
     const body = request.body as OrderedForm | undefined;
     const answer =
       body !== undefined && Array.isArray(body.fields)
-        ? await service.handle(body.fields)
+        ? await service.handle(body.fields, { address: request.ip })
         : { operation: 'unknown', code: 400, body: REFUSED_BODY };
     log.line(requestLine(service.clock.now(), answer.operation, answer.code, performance.now() - started));
     return reply.code(answer.code).type(JSON_TYPE).header('cache-control', 'no-store').send(answer.body);

@@ -82,8 +82,12 @@ export interface SignInContext<F extends string = string> extends BaseContext<F>
   readonly verifyToken: (token: string) => Promise<VerifiedIdentity | null>;
   /** Runs `work` in one database transaction. */
   readonly transaction: <T>(work: () => T) => T;
-  /** Whether `digest` is the user's password digest; spends the same time when there is no such user. */
-  readonly checkPassword: (user: UserRow | undefined, digest: string) => Promise<boolean>;
+  /**
+   * Whether `digest` is the user's password digest; spends the same time when there is no such
+   * user, and counts a failure against `account` (the address looked up when there is no user)
+   * and the client's address, refusing unchecked while either is locked.
+   */
+  readonly checkPassword: (user: UserRow | undefined, digest: string, account: string) => Promise<boolean>;
   /** Notes that `digest` matches `stored` for `userId`, so the session's next requests skip scrypt. */
   readonly rememberPassword: (userId: number, digest: string, stored: string) => void;
 }
