@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { securityHeaders } from '../src/security_headers';
 import { type Harness, singlesWin, startHarness } from './service_harness';
 
 let dir: string;
@@ -33,6 +34,27 @@ describe('the HTTP server', () => {
     for (const url of ['/', '/clubs/search']) {
       const page = await h.app.inject({ url });
       expect([page.statusCode, page.body]).toEqual([200, '<!doctype html><title>Malvork</title>']);
+    }
+  });
+
+  it('sends the security headers with the app, the replies and the refusals alike', async () => {
+    const responses = [
+      await h.app.inject({ url: '/' }),
+      await h.app.inject({ url: '/app.js' }),
+      await h.app.inject({ method: 'POST', url: '/app/index.php', payload: 'methodName=x' }),
+      await h.app.inject({ url: '/remote-config.json' }),
+    ];
+    for (const response of responses) {
+      expect(response.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'x-frame-options': 'DENY',
+      });
+      const csp = String(response.headers['content-security-policy']);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).not.toContain('unsafe-eval');
+      expect(response.headers['strict-transport-security']).toBeUndefined();
     }
   });
 
@@ -72,6 +94,21 @@ describe('the HTTP server', () => {
     expect((await h.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200);
     expect(count()).toBe(grown - 1);
     expect((await h.call('GetSelfData', ana)).status).toBe(200);
+  });
+});
+
+describe('the Content-Security-Policy', () => {
+  const connect = (sources: Parameters<typeof securityHeaders>[0]) => {
+    const policy = securityHeaders(sources).contentSecurityPolicy;
+    return typeof policy === 'object' ? policy.directives?.connectSrc : undefined;
+  };
+
+  it("lets the app reach the Auth emulator when there is one, and Firebase's hosts when not", () => {
+    expect(connect({ authEmulatorOrigin: 'http://127.0.0.1:9099' })).toEqual([
+      "'self'",
+      'http://127.0.0.1:9099',
+    ]);
+    expect(connect({})).toEqual(expect.arrayContaining(["'self'", 'https://identitytoolkit.googleapis.com']));
   });
 });
 

@@ -6,7 +6,7 @@ import { FixedClock } from '../../src/platform/clock/clock';
 import { type ClubService, type SeedKind, createClubService } from '../src/club_service';
 import { type PasswordHasher, scryptHasher } from '../src/credentials';
 import { type Db, openDatabase } from '../src/database';
-import { buildHttpServer } from '../src/http_server';
+import { type HttpLimits, buildHttpServer } from '../src/http_server';
 import type { TokenVerifier, VerifiedIdentity } from '../src/token_verifier';
 
 /** The salt of these tests (not the local default, so that a built-in salt would show). */
@@ -148,10 +148,13 @@ export interface HarnessOptions {
   readonly now?: string;
   readonly fallbackVerifier?: TokenVerifier;
   readonly allowReset?: boolean;
+  readonly allowFaults?: boolean;
   readonly staticDir?: string;
   readonly remoteConfigPath?: string;
   /** Stored-credential hashing; scrypt at a low cost when absent. */
   readonly hasher?: PasswordHasher;
+  /** The HTTP limits, for the slow-client tests. */
+  readonly limits?: Partial<HttpLimits>;
 }
 
 /** Starts a service on a private in-memory database, seeded with the demo unless told otherwise. */
@@ -172,8 +175,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const app = await buildHttpServer({
     service,
     allowReset: options.allowReset,
+    allowFaults: options.allowFaults,
     staticDir: options.staticDir,
     remoteConfigPath: options.remoteConfigPath,
+    limits: options.limits,
   });
 
   const post = async (pairs: readonly Pair[] | string, from?: string): Promise<Answer> => {
