@@ -13,7 +13,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
  * Requests per second of "GetMatchesOfGroup" for 2,000 matches at 10 connections before replies
  * were cached and compressed, measured with this benchmark on the build machine.
  */
-const BEFORE_CACHE_RPS = 39;
+const BEFORE_CACHE_RPS = 41;
 const P99_BUDGET_MS = 50;
 
 interface Row {
@@ -23,6 +23,7 @@ interface Row {
   readonly p50: number;
   readonly p99: number;
   readonly errors: number;
+  readonly replyKb: number;
   readonly budget: string;
 }
 
@@ -37,6 +38,8 @@ async function load(url: string, body: string, connections: number): Promise<aut
     },
     body,
     connections,
+    // One load generator thread would saturate before the service does.
+    workers: Math.min(4, connections),
     duration: SECONDS,
     timeout: 30,
   });
@@ -50,6 +53,7 @@ function row(operation: string, connections: number, result: autocannon.Result, 
     p50: result.latency.p50,
     p99: result.latency.p99,
     errors: result.errors + result.timeouts + result.non2xx,
+    replyKb: Math.round(result.throughput.average / Math.max(1, result.requests.average) / 1024),
     budget,
   };
 }
@@ -127,6 +131,7 @@ export async function run(): Promise<void> {
         'p50 ms': r.p50,
         'p99 ms': r.p99,
         'failed requests': r.errors,
+        'KB a reply': r.replyKb,
         budget: r.budget,
       })),
     );

@@ -1,6 +1,8 @@
-// The app runs unchanged under the service's security headers: nothing it loads is refused.
-import { expect, test, type Page } from '@playwright/test';
+// The app runs unchanged under the service's security headers: nothing it loads is refused. And
+// what the browser fetches comes compressed, hashed assets cached for good.
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { e2eRuntime, resetDemo } from './runtime';
+import { signInAsDemo } from './session';
 
 /** Collects every Content-Security-Policy violation the page reports, from its first script on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -76,4 +78,28 @@ test('signing in with Google, the feed, sharing, the match form and its calendar
     timeout: 20_000,
   });
   expect(await violations()).toEqual([]);
+});
+
+test("the app's code and the season's matches arrive compressed, the code cached for a year", async ({
+  page,
+}) => {
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await signInAsDemo(page);
+  const scripts = responses.filter((response) => /\/assets\/index-[\w-]{8}\.js$/.test(response.url()));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(await script.allHeaders()).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+  }
+  const document = responses.find((response) => response.url() === `${e2eRuntime().baseUrl}/`);
+  expect((await document?.allHeaders())?.['cache-control']).toBe('no-cache');
+  const season = responses.find(
+    (response) =>
+      response.url().endsWith('/app/index.php') &&
+      new URLSearchParams(response.request().postData() ?? '').get('methodName') === 'GetMatchesOfGroup',
+  );
+  expect((await season?.allHeaders())?.['content-encoding']).toBe('br');
 });

@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { clubNameKey } from './names';
+import { CacheTags, ReplyCache } from './reply_cache';
 
 /** A club role: "1" administrator, "2" member, "3" left the club, "4" removed by an administrator. */
 export type Role = '1' | '2' | '3' | '4';
@@ -151,11 +152,18 @@ const matchListJson = (where: string) => `
   LEFT JOIN users u4 ON u4.id = m.user4
   WHERE ${where}`;
 
-/** Every statement the operations run, prepared once per database and always parameterised. */
+/**
+ * Every statement the operations run, prepared once per database and always parameterised. Every
+ * write drops the cached replies it changes from `replies`.
+ */
 export class ClubData {
   private readonly statements;
 
-  constructor(readonly db: Db) {
+  constructor(
+    readonly db: Db,
+    /** The serialized list replies, kept until a write here changes them. */
+    readonly replies: ReplyCache = new ReplyCache(),
+  ) {
     const valueColumns = [
       'season',
       'match_time',
@@ -221,6 +229,13 @@ export class ClubData {
          WHERE r.club_id = ? AND r.state = 'open' ORDER BY r.id`,
       ),
       match: db.prepare('SELECT * FROM matches WHERE id = ?'),
+      matchPlace: db.prepare('SELECT club_id, season FROM matches WHERE id = ?'),
+      requestClub: db.prepare('SELECT club_id FROM join_requests WHERE id = ?').pluck(),
+      clubsNamingUser: db
+        .prepare(
+          'SELECT club_id FROM memberships WHERE user_id = ? UNION SELECT club_id FROM join_requests WHERE user_id = ?',
+        )
+        .pluck(),
       matchesOfSeason: db.prepare(matchListJson('m.club_id = ? AND m.season = ?')).pluck(),
       matchesUpToSeason: db.prepare(matchListJson('m.club_id = ? AND m.season <= ?')).pluck(),
       insertMatch: db.prepare(
@@ -286,6 +301,10 @@ export class ClubData {
   /** Renames a user; match lists join the new names. */
   setName(userId: number, name: string, surname: string): void {
     this.statements.setName.run(name, surname, userId);
+    // The name is in the matches, the member list and the join requests of these clubs.
+    for (const clubId of this.statements.clubsNamingUser.all(userId, userId) as number[]) {
+      this.replies.invalidate(CacheTags.club(clubId));
+    }
   }
 
   /** The role of `userId` in `clubId`, or undefined when they were never in it. */
@@ -296,6 +315,7 @@ export class ClubData {
   /** Gives `userId` the `role` in `clubId`, adding the membership when there is none. */
   setRole(clubId: number, userId: number, role: Role, at: string): void {
     this.statements.setRole.run(clubId, userId, role, at);
+    this.replies.invalidate(CacheTags.members(clubId), CacheTags.clubsOf(userId));
   }
 
   /** How many rows of `clubId` hold `role`. */
@@ -354,11 +374,14 @@ export class ClubData {
 
   /** Adds an open join request and returns its id. */
   insertRequest(clubId: number, userId: number, at: string): number {
+    this.replies.invalidate(CacheTags.requests(clubId));
     return Number(this.statements.insertRequest.run(clubId, userId, at).lastInsertRowid);
   }
 
   /** Closes an open request as accepted; false when it was not open. */
   acceptRequest(requestId: number, by: number, at: string): boolean {
+    const clubId = this.statements.requestClub.get(requestId) as number | undefined;
+    if (clubId !== undefined) this.replies.invalidate(CacheTags.requests(clubId));
     return this.statements.acceptRequest.run(by, at, requestId).changes === 1;
   }
 
@@ -384,6 +407,7 @@ export class ClubData {
 
   /** Records a match and returns its id. */
   insertMatch(values: MatchValues, ownerId: number, createdAt: string): number {
+    this.matchesChanged(values.club_id, values.season);
     return Number(
       this.statements.insertMatch.run(values.club_id, ownerId, createdAt, ...matchColumns(values))
         .lastInsertRowid,
@@ -392,12 +416,24 @@ export class ClubData {
 
   /** Replaces a match's values and records who edited it when. */
   updateMatch(matchId: number, values: MatchValues, editorId: number, editedAt: string): void {
+    this.matchChanged(matchId);
+    this.matchesChanged(values.club_id, values.season);
     this.statements.updateMatch.run(editorId, editedAt, ...matchColumns(values), matchId);
   }
 
   /** Deletes a match. */
   deleteMatch(matchId: number): void {
+    this.matchChanged(matchId);
     this.statements.deleteMatch.run(matchId);
+  }
+
+  private matchChanged(matchId: number): void {
+    const place = this.statements.matchPlace.get(matchId) as { club_id: number; season: number } | undefined;
+    if (place !== undefined) this.matchesChanged(place.club_id, place.season);
+  }
+
+  private matchesChanged(clubId: number, season: number): void {
+    this.replies.invalidate(CacheTags.season(clubId, season), CacheTags.upTo(clubId));
   }
 
   /** Keeps a notification text in the outbox (there is no push delivery here). */

@@ -18,6 +18,7 @@ import {
   replyBody,
 } from './operation';
 import { OPERATIONS } from './operations';
+import { type ReplyBody, ReplyCache } from './reply_cache';
 import { CHECK_FIELD, hasValidRequestCheck, isHexDigest, passwordDigest, sha256Hex } from './request_check';
 import { type ServiceLog, silentLog } from './service_log';
 import { type TokenVerifier, type VerifiedIdentity, looksLikeJwt } from './token_verifier';
@@ -64,6 +65,8 @@ export interface ServiceAnswer {
   readonly code: number;
   /** The reply: a JSON list whose values are all text. */
   readonly body: string;
+  /** The same reply as cached for every request that reads it, with its compressed forms. */
+  readonly shared?: ReplyBody;
 }
 
 /** The club service without its HTTP layer. */
@@ -85,7 +88,9 @@ const FIELD_MAX = 8192;
 const TOKEN_CACHE_MS = 5 * 60_000;
 
 function answer(operation: string, reply: Reply): ServiceAnswer {
-  return { operation, code: reply.code, body: replyBody(reply) };
+  return 'body' in reply
+    ? { operation, code: reply.code, body: reply.body.text, shared: reply.body }
+    : { operation, code: reply.code, body: replyBody(reply) };
 }
 
 function refused(operation: string, code: number): ServiceAnswer {
@@ -99,7 +104,8 @@ export function createClubService(options: ClubServiceOptions): ClubService {
   const hasher = options.hasher ?? scryptHasher();
   const log = options.log ?? silentLog;
   const seed = SEEDS[options.seed ?? 'demo'];
-  const data = new ClubData(db);
+  const replies = new ReplyCache();
+  const data = new ClubData(db, replies);
   const digests = new VerifiedDigestCache();
   const throttle = options.throttleRules === null ? undefined : new LoginThrottle(options.throttleRules);
   const tokens = new Map<string, VerifiedIdentity>();
@@ -244,6 +250,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
         clearDatabase(db);
         seed(db, clock.now(), hash);
       });
+      replies.clear();
       digests.clear();
       tokens.clear();
       throttle?.clear();

@@ -50,6 +50,7 @@ CREATE TABLE join_requests (
   accepted_at TEXT
 );
 CREATE UNIQUE INDEX join_requests_one_open ON join_requests(club_id, user_id) WHERE state = 'open';
+CREATE INDEX join_requests_by_user ON join_requests(user_id);
 CREATE TABLE matches (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   club_id INTEGER NOT NULL REFERENCES clubs(id),
@@ -87,12 +88,13 @@ CREATE TABLE outbox (
 `;
 
 // From version 1: the verified flag (only accounts linked to an identity provider count as
-// verified) and the club-name key.
+// verified), the club-name key and the index of join requests by user.
 function migrateFrom1(db: Db): void {
   db.exec(`
     ALTER TABLE users ADD COLUMN email_verified INTEGER NOT NULL DEFAULT 0 CHECK (email_verified IN (0, 1));
     UPDATE users SET email_verified = 1 WHERE firebase_uid IS NOT NULL;
     ALTER TABLE clubs ADD COLUMN name_key TEXT NOT NULL DEFAULT '';
+    CREATE INDEX join_requests_by_user ON join_requests(user_id);
   `);
   const setKey = db.prepare('UPDATE clubs SET name_key = ? WHERE id = ?');
   for (const club of db.prepare('SELECT id, name FROM clubs').all() as { id: number; name: string }[]) {

@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
+import { Negotiator } from '@fastify/accept-negotiator';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
@@ -10,6 +13,7 @@ import { FaultTable, registerFaultRoutes, sendFault, sleep } from './fault_injec
 import { type FormField, parseOrderedForm } from './form_fields';
 import { OPERATIONS } from './operations';
 import { RemoteConfigError, readRemoteConfig } from './remote_config';
+import type { ContentEncoding } from './reply_cache';
 import { type ContentSources, securityHeaders } from './security_headers';
 import { type ServiceLog, requestLine, silentLog } from './service_log';
 
@@ -20,6 +24,25 @@ export const RESET_ROUTE = '/__test__/reset';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const REFUSED_BODY = JSON.stringify([{ status: '-1' }]);
+/** Below this a reply is sent as it is: compressing it would save less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+const encodings = new Negotiator<ContentEncoding | 'identity'>({
+  supportedValues: ['br', 'gzip', 'identity'],
+});
+
+/** Vite's output: `assets/<name>-<8-character hash>.<ext>`; the files of `public/` sit in folders of their own. */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.[\w.]+$/;
+/** A file whose name changes with its content is cached for a year and never revalidated. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Whether the file at `path` below the app's folder `root` is a hashed asset (its compressed copies too). */
+export function isHashedAsset(root: string, path: string): boolean {
+  const name = relative(root, path)
+    .split(sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  return HASHED_ASSET.test(name);
+}
 
 /** How long and how much a client may take: what keeps slow and idle clients from holding the service. */
 export interface HttpLimits {
@@ -123,6 +146,12 @@ export async function buildHttpServer(options: HttpServerOptions): Promise<Fasti
   capConnections(app.server, limits);
 
   await app.register(helmet, securityHeaders(options.contentSources ?? {}));
+  // Replies a client accepts compressed: the small and the uncached ones, compressed as they go.
+  await app.register(compress, {
+    threshold: COMPRESS_FROM_BYTES,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
 
   // Fields in arrival order and with duplicates kept: the request check covers them as sent.
   await app.register(formbody, {
@@ -160,8 +189,22 @@ export async function buildHttpServer(options: HttpServerOptions): Promise<Fasti
         ? await service.handle(fields, { address: request.ip })
         : { operation: 'unknown', code: 400, body: REFUSED_BODY };
     if (fault !== undefined) await sleep(fault.delayMs);
+    reply.code(answer.code).type(JSON_TYPE).header('cache-control', 'no-store');
+    // A cached list goes out in the form compressed once for every request that reads it.
+    const encoding = encodings.negotiate(request.headers['accept-encoding'] ?? '');
+    const shared = answer.shared;
+    if (
+      shared !== undefined &&
+      encoding !== null &&
+      encoding !== 'identity' &&
+      shared.text.length >= COMPRESS_FROM_BYTES
+    ) {
+      const encoded = await shared.encode(encoding);
+      log.line(requestLine(service.clock.now(), answer.operation, answer.code, performance.now() - started));
+      return reply.header('content-encoding', encoding).header('vary', 'accept-encoding').send(encoded);
+    }
     log.line(requestLine(service.clock.now(), answer.operation, answer.code, performance.now() - started));
-    return reply.code(answer.code).type(JSON_TYPE).header('cache-control', 'no-store').send(answer.body);
+    return reply.send(answer.body);
   });
 
   const remoteConfigPath = options.remoteConfigPath;
@@ -188,7 +231,18 @@ export async function buildHttpServer(options: HttpServerOptions): Promise<Fasti
 
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: staticDir, index: 'index.html' });
+  if (hasApp) {
+    // The build writes a brotli and a gzip copy of every compressible file (see vite.config.ts).
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: 'index.html',
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        // Everything else, index.html first, is revalidated (its ETag makes that cheap).
+        reply.header('cache-control', isHashedAsset(staticDir, path) ? IMMUTABLE : 'no-cache');
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';

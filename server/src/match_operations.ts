@@ -1,7 +1,18 @@
 import { type ClubData, type MatchRow, type MatchValues, isActive } from './club_data';
 import { requireMember } from './club_operations';
 import { type Players, SET_COUNT, matchValues } from './match_rules';
-import { type Operation, idField, isId, okStatus, refuse, sessionOperation, textField } from './operation';
+import {
+  type Operation,
+  type Reply,
+  cachedList,
+  idField,
+  isId,
+  okStatus,
+  refuse,
+  sessionOperation,
+  textField,
+} from './operation';
+import { CacheTags } from './reply_cache';
 import { PUSH_MESSAGE_MAX } from './request_operations';
 import { utcText } from './time_text';
 
@@ -105,6 +116,12 @@ function readMatch(
   return values;
 }
 
+/** The matches of one season of a club, from the cache while no write has changed them. */
+function seasonList(data: ClubData, clubId: number, season: number): Reply {
+  const key = CacheTags.season(clubId, season);
+  return cachedList(data, key, [CacheTags.club(clubId), key], () => data.matchesOfSeason(clubId, season));
+}
+
 function readYear(value: string): number {
   if (!YEAR.test(value)) refuse(400);
   return Number(value);
@@ -115,7 +132,7 @@ const getMatchesOfGroup = sessionOperation(
   ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesOfSeason(clubId, now.getUTCFullYear()) };
+    return seasonList(data, clubId, now.getUTCFullYear());
   },
 );
 
@@ -125,7 +142,7 @@ const getOldMatchesOfGroup = sessionOperation(
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesOfSeason(clubId, year) };
+    return seasonList(data, clubId, year);
   },
 );
 
@@ -135,7 +152,10 @@ const getAllMatchesOfGroup = sessionOperation(
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesUpToSeason(clubId, year) };
+    const key = `${CacheTags.upTo(clubId)}:${year}`;
+    return cachedList(data, key, [CacheTags.club(clubId), CacheTags.upTo(clubId)], () =>
+      data.matchesUpToSeason(clubId, year),
+    );
   },
 );
 
