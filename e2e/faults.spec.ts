@@ -122,6 +122,31 @@ test('the registration screen keeps what was typed through every fault', async (
   await expect(page.getByRole('region', { name: 'NotInClubScreen' })).toBeVisible({ timeout: 20_000 });
 });
 
+test('signing in with Google under faults comes back to the welcome screen, and signs in late', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const continueWithGoogle = async () => {
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Terms of Use' })
+      .getByRole('button', { name: 'Agree' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Choose an account' })
+      .getByRole('button', { name: /Demo Player/ })
+      .click();
+  };
+  for (const fault of FAILURES) {
+    await underFault(page, 'ContinueWithFirebase', fault, continueWithGoogle);
+    await expectAlert(page, GENERAL_ERROR);
+    await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+  }
+  await underFault(page, 'ContinueWithFirebase', 'delay', continueWithGoogle);
+  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
+});
+
 test("the start-up load under faults ends on the splash's way out, or late on the feed", async ({ page }) => {
   // Each fault once, spread over the operations of the load.
   const table: [string, ServiceFault][] = [
@@ -185,6 +210,48 @@ test('the feed refresh under faults shows the error with a way to try again', as
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await underFault(page, 'GetMatchesOfGroup', 'delay', pull);
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('choosing another season or club under faults shows the error with a way to try again', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const thisYear = new Date().getFullYear();
+  const cards = page.getByRole('feed', { name: 'Results' }).getByRole('article');
+  const chooseSeason = (season: string) => async () => {
+    await page.locator('button', { hasText: /^(All|\d{4})$/ }).click();
+    const seasons = page.getByRole('dialog', { name: 'Select a season' });
+    await seasons.getByRole('option', { name: season, exact: true }).click();
+    await expect(seasons).toBeHidden();
+  };
+  const chooseClub = (club: string) => async () => {
+    await page
+      .locator('button', { hasText: /Tennis Club|Riverside TC/ })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: 'Select a club' }).getByRole('option', { name: club }).click();
+  };
+  const table: [string, ServiceFault, () => Promise<void>][] = [
+    ['GetOldMatchesOfGroup', 'timeout', chooseSeason(String(thisYear - 1))],
+    ['GetAllMatchesOfGroup', 'http-500', chooseSeason('All Seasons')],
+    ['GetOldMatchesOfGroup', 'garbage', chooseSeason(String(thisYear - 2))],
+    // The member list reloads beside the matches, unawaited: only a failed match load shows.
+    ['GetMatchesOfGroup', 'wrong-shape', chooseClub('Riverside TC')],
+    ['GetMatchesOfGroup', 'http-500', chooseClub('Demo Tennis Club')],
+  ];
+  for (const [operation, fault, choose] of table) {
+    await underFault(page, operation, fault, choose);
+    const error = page.getByText(GENERAL_ERROR);
+    await expect(error).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  }
+  await underFault(page, 'GetOldMatchesOfGroup', 'refusal', chooseSeason(String(thisYear - 1)));
+  await expect(page.getByText(en.no_matches_yet_label ?? 'no_matches_yet_label')).toBeVisible();
+  await underFault(page, 'GetOldMatchesOfGroup', 'delay', chooseSeason(String(thisYear - 2)));
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('the match form keeps what was typed through every fault, and saves late', async ({ page }) => {
