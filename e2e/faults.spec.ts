@@ -1,9 +1,11 @@
 // Every network action of the screens built so far, under every fault the club service can be
-// told to make: no spinner stays, no error escapes, the translated message appears and nothing
-// typed is lost. One journey per screen, each running through its table of faults.
+// told to make: no spinner stays, no error escapes (the fixture fails a journey on one), the
+// translated message appears and nothing typed is lost. One journey per screen, each running
+// through its table of faults.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { type ServiceFault, clearFaults, resetDemo, setFault } from './runtime';
 import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInAsDemo } from './session';
 
@@ -18,19 +20,14 @@ const MATCH_ADDED = en.warning_match_added ?? 'warning_match_added';
 const FAILURES: readonly ServiceFault[] = ['timeout', 'http-500', 'garbage', 'refusal', 'wrong-shape'];
 const DELAY_MS = 2_500;
 
-let pageErrors: string[] = [];
-
 test.beforeEach(async ({ page }) => {
   await resetDemo();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   // The app gives up on a request after 30 seconds: the journeys move its clock on instead of waiting.
   await page.clock.install();
 });
 
 test.afterEach(async () => {
   await clearFaults();
-  expect(pageErrors).toEqual([]);
 });
 
 /**

@@ -1,6 +1,7 @@
 // The app runs unchanged under the service's security headers: nothing it loads is refused. And
 // what the browser fetches comes compressed, hashed assets cached for good.
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { e2eRuntime, resetDemo } from './runtime';
 import { signInAsDemo } from './session';
 
