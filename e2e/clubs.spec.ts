@@ -173,8 +173,8 @@ test('the administrator accepts a join request in the inbox, and the new member 
     const page = await pageIn(browser, theme, watchPageErrors);
     await signIn(page);
     await page.getByRole('button', { name: 'Notifications' }).click();
-    const inbox = topPage(page, 'Join requests');
-    await expect(page.getByRole('heading', { name: 'Join requests' })).toBeVisible();
+    const inbox = topPage(page, 'Notifications');
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     const card = inbox
       .getByRole('article')
       .filter({ hasText: 'Marko Potočnik wants to join Demo Tennis Club!' });
@@ -227,7 +227,7 @@ test('with a newer version in the store, the inbox offers the update at its head
       const page = await pageIn(browser, theme, watchPageErrors);
       await signIn(page);
       await page.getByRole('button', { name: 'Notifications' }).click();
-      const requests = topPage(page, 'Join requests').getByRole('tabpanel', { name: 'Requests' });
+      const requests = topPage(page, 'Notifications').getByRole('tabpanel', { name: 'Requests' });
       await expect(
         requests.getByRole('button', { name: /A new version of Malvork is available/ }),
       ).toBeVisible();

@@ -321,6 +321,23 @@ export interface MalvTheme {
   /** The pill of the privacy link on the welcome picture. */
   readonly privacyPillColor: number;
 
+  // The account sheet, the preferences and the about and permission dialogs
+
+  /** The version lines of the account sheet's foot and of the about dialog. */
+  readonly versionTextColor: number;
+  /** The log-out row of the account sheet and its confirmation's button. */
+  readonly logOutColor: number;
+  /** The sample beside a preference (the clock or the date layout chosen). */
+  readonly preferenceValueColor: number;
+  /** The track of a switch that is on. */
+  readonly switchOnColor: number;
+  /** The knob of a switch. */
+  readonly switchThumbColor: number;
+  /** The track of a switch that is off. */
+  readonly switchOffColor: number;
+  /** "turn_on" of the notification-permission dialog. */
+  readonly permissionButtonColor: number;
+
   // Clubs and join requests
 
   /** The cards of the club screens and the inbox: white on the light theme, grey on the dark. */
@@ -333,12 +350,10 @@ export interface MalvTheme {
   readonly clubRowBorderColor: number;
   /** The badge of a club or member with administrator rights. */
   readonly adminIconColor: number;
-  /** Actions that cannot be taken back: leaving a club, logging out. */
+  /** Leaving a club, an action that cannot be taken back. */
   readonly destructiveButtonColor: number;
   /** The pill of the update card. */
   readonly updateButtonColor: number;
-  /** A switch that is on (administrator rights), its thumb and track. */
-  readonly switchOnColor: number;
 }
 
 /** Material's shadow of elevation 24, without its ambient layer. */
@@ -472,10 +487,16 @@ const shared = {
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
 
+  versionTextColor: 0xffd0d0d8,
+  logOutColor: 0xffff5252,
+  preferenceValueColor: 0xffa0a0a8,
+  switchOnColor: 0xff4bd361,
+  switchThumbColor: 0xffffffff,
+  permissionButtonColor: 0xff4bd361,
+
   adminIconColor: 0xff4bd361,
   destructiveButtonColor: 0xffff5252,
   updateButtonColor: 0xff4bd361,
-  switchOnColor: 0xff4bd361,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -509,6 +530,7 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  switchOffColor: 0xffe9e9eb,
   clubCardColor: 0xffffffff,
   clubCardTextColor: 0xff646464,
   clubCardHeadingColor: 0xff9e9e9e,
@@ -547,6 +569,7 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  switchOffColor: 0xff48484c,
   clubCardColor: 0xff313236,
   clubCardTextColor: 0xffffffff,
   clubCardHeadingColor: 0xffb0b0b8,

@@ -22,7 +22,7 @@ async function openInbox(options: { update?: boolean; requests?: boolean } = {})
 describe('the inbox', () => {
   it('has its app bar with a back control and titles a request without added blanks', async () => {
     const { requests } = await openInbox();
-    expect(screen.getByRole('heading', { name: 'Join requests' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     const card = within(requests()).getByRole('article');
     expect(within(card).getByRole('heading')).toHaveTextContent(/^Marko Kovac wants to join Alpha TC!$/);

@@ -27,7 +27,7 @@ export async function confirmLogOut(store: MobxStore, navigator?: AppNavigator):
     noText: translate('no'),
     noColor: store.theme.quietButtonColor,
     yesText: translate('nav_title_logout'),
-    yesColor: store.theme.destructiveButtonColor,
+    yesColor: store.theme.logOutColor,
     onYes: () => store.logOut(),
     navigator,
   });
@@ -142,7 +142,7 @@ export const NotInClubScreen = observer(function NotInClubScreen() {
       >
         <MalvButton
           text={t('nav_title_logout')}
-          color={malv.destructiveButtonColor}
+          color={malv.logOutColor}
           textColor={malv.filledButtonTextColor}
           onTap={() => void confirmLogOut(store, navigator)}
         />
