@@ -334,6 +334,40 @@ export interface MalvTheme {
   readonly onPictureColor: number;
   /** The pill of the privacy link on the welcome picture. */
   readonly privacyPillColor: number;
+
+  // The account sheet, the preferences and the about and permission dialogs
+
+  /** The version lines of the account sheet's foot and of the about dialog. */
+  readonly versionTextColor: number;
+  /** The log-out row of the account sheet and its confirmation's button. */
+  readonly logOutColor: number;
+  /** The sample beside a preference (the clock or the date layout chosen). */
+  readonly preferenceValueColor: number;
+  /** The track of a switch that is on. */
+  readonly switchOnColor: number;
+  /** The knob of a switch. */
+  readonly switchThumbColor: number;
+  /** The track of a switch that is off. */
+  readonly switchOffColor: number;
+  /** "turn_on" of the notification-permission dialog. */
+  readonly permissionButtonColor: number;
+
+  // Clubs and join requests
+
+  /** The cards of the club screens and the inbox: white on the light theme, grey on the dark. */
+  readonly clubCardColor: number;
+  /** Running text on those cards: the invitation of the no-club screen, a request's title. */
+  readonly clubCardTextColor: number;
+  /** The small headings on those cards ("My clubs", "Administrators"). */
+  readonly clubCardHeadingColor: number;
+  /** The outline of a member's row on those cards. */
+  readonly clubRowBorderColor: number;
+  /** The badge of a club or member with administrator rights. */
+  readonly adminIconColor: number;
+  /** Leaving a club, an action that cannot be taken back. */
+  readonly destructiveButtonColor: number;
+  /** The pill of the update card. */
+  readonly updateButtonColor: number;
 }
 
 /** Material's shadow of elevation 24, without its ambient layer. */
@@ -464,6 +498,17 @@ const shared = {
   courtColor: 0xff1f3b2c,
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
+
+  versionTextColor: 0xffd0d0d8,
+  logOutColor: 0xffff5252,
+  preferenceValueColor: 0xffa0a0a8,
+  switchOnColor: 0xff4bd361,
+  switchThumbColor: 0xffffffff,
+  permissionButtonColor: 0xff4bd361,
+
+  adminIconColor: 0xff4bd361,
+  destructiveButtonColor: 0xffff5252,
+  updateButtonColor: 0xff4bd361,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -497,6 +542,11 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  switchOffColor: 0xffe9e9eb,
+  clubCardColor: 0xffffffff,
+  clubCardTextColor: 0xff646464,
+  clubCardHeadingColor: 0xff9e9e9e,
+  clubRowBorderColor: 0xfff0f0f6,
   linkColor: 0xff1275e1,
   mutedColor: 0xff757582,
   emptyStateTextColor: 0xff727278,
@@ -535,6 +585,11 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  switchOffColor: 0xff48484c,
+  clubCardColor: 0xff313236,
+  clubCardTextColor: 0xffffffff,
+  clubCardHeadingColor: 0xffb0b0b8,
+  clubRowBorderColor: 0xff4a4b50,
   // Lighter than the light theme's: these stand on the dark dialogs and the dark background.
   linkColor: 0xff3f9cff,
   mutedColor: 0xff9898a8,
