@@ -337,7 +337,7 @@ export interface MalvTheme {
 
   // The account sheet, the preferences and the about and permission dialogs
 
-  /** The version lines of the account sheet's foot and of the about dialog. */
+  /** The version line of the about dialog (the account sheet's foot, on white, takes `surfaceHintColor`). */
   readonly versionTextColor: number;
   /** The log-out row of the account sheet and its confirmation's button. */
   readonly logOutColor: number;
@@ -366,6 +366,8 @@ export interface MalvTheme {
   readonly adminIconColor: number;
   /** Leaving a club, an action that cannot be taken back. */
   readonly destructiveButtonColor: number;
+  /** The "yes" that appoints or revokes an administrator. */
+  readonly adminConfirmColor: number;
   /** The pill of the update card. */
   readonly updateButtonColor: number;
 }
@@ -499,16 +501,15 @@ const shared = {
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
 
-  versionTextColor: 0xffd0d0d8,
-  logOutColor: 0xffff5252,
-  preferenceValueColor: 0xffa0a0a8,
+  logOutColor: 0xffd24444,
   switchOnColor: 0xff4bd361,
   switchThumbColor: 0xffffffff,
-  permissionButtonColor: 0xff4bd361,
+  permissionButtonColor: 0xff30873e,
 
   adminIconColor: 0xff4bd361,
-  destructiveButtonColor: 0xffff5252,
-  updateButtonColor: 0xff4bd361,
+  destructiveButtonColor: 0xffd24444,
+  adminConfirmColor: 0xff30873e,
+  updateButtonColor: 0xff30873e,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -545,12 +546,14 @@ export const lightTheme: MalvTheme = Object.freeze({
   switchOffColor: 0xffe9e9eb,
   clubCardColor: 0xffffffff,
   clubCardTextColor: 0xff646464,
-  clubCardHeadingColor: 0xff9e9e9e,
+  clubCardHeadingColor: 0xff767676,
   clubRowBorderColor: 0xfff0f0f6,
   linkColor: 0xff1275e1,
   mutedColor: 0xff757582,
   emptyStateTextColor: 0xff727278,
   errorTextColor: 0xffdc3733,
+  versionTextColor: 0xff76767b,
+  preferenceValueColor: 0xff727278,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -595,6 +598,8 @@ export const darkTheme: MalvTheme = Object.freeze({
   mutedColor: 0xff9898a8,
   emptyStateTextColor: 0xffa0a0a8,
   errorTextColor: 0xffed7573,
+  versionTextColor: 0xffd0d0d8,
+  preferenceValueColor: 0xffa0a0a8,
 });
 
 /** The two schemes, light first. */

@@ -74,6 +74,16 @@ const PAIRS: Pair[] = [
   ['a weekend day', (t) => t.calendarWeekendColor, (t) => t.surfaceColor],
   ['the chosen day', (t) => t.calendarChosenTextColor, (t) => t.calendarChosenColor],
   ['the end of a range', (t) => t.calendarChosenTextColor, (t) => t.calendarRangeEndColor],
+  ['the log-out row', (t) => t.logOutColor, (t) => t.surfaceColor],
+  ['confirming the log-out', (t) => t.filledButtonTextColor, (t) => t.logOutColor],
+  ['leaving a club', (t) => t.filledButtonTextColor, (t) => t.destructiveButtonColor],
+  ['turning notifications on', (t) => t.filledButtonTextColor, (t) => t.permissionButtonColor],
+  ['the update pill', (t) => t.filledButtonTextColor, (t) => t.updateButtonColor],
+  ['appointing an administrator', (t) => t.filledButtonTextColor, (t) => t.adminConfirmColor],
+  ["the about dialog's version", (t) => t.versionTextColor, (t) => t.dialogColor],
+  ["a preference's sample", (t) => t.preferenceValueColor, (t) => t.backgroundColor],
+  ["a club card's text", (t) => t.clubCardTextColor, (t) => t.clubCardColor],
+  ["a club card's heading", (t) => t.clubCardHeadingColor, (t) => t.clubCardColor],
 ];
 
 describe('theme contrast', () => {

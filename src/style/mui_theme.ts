@@ -50,6 +50,8 @@ export function createMuiTheme(malvTheme: MalvTheme): Theme {
       background: { default: argb(malvTheme.backgroundColor), paper: argb(malvTheme.dialogColor) },
       text: { primary: argb(malvTheme.textColor), secondary: argb(malvTheme.secondaryTextColor) },
       divider: argb(malvTheme.dividerColor),
+      // A field in error and its helper line, in the scheme's readable red.
+      error: { main: argb(malvTheme.errorTextColor) },
     },
     typography: { fontFamily: FONT_FAMILY, htmlFontSize: ROOT_FONT_SIZE },
     unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: scaledFontSize } },
