@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { decodeMatches, type MalvMatch } from '../../models/malv_match';
 import { MalvUser } from '../../models/malv_user';
 import { logger } from '../../platform/logger';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import {
   StatisticsService,
   type MalvChartPoint,
