@@ -57,6 +57,19 @@ async function useTheme(page: Page, theme: Theme): Promise<void> {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
 }
 
+/** Keeps every script the page fetches; `withCharts` names those that hold the chart library. */
+function recordScripts(page: Page): { withCharts: () => Promise<string[]> } {
+  const bodies: Array<Promise<[string, string]>> = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('.js')) return;
+    bodies.push(response.text().then((text) => [response.url(), text] as [string, string]));
+  });
+  return {
+    withCharts: async () =>
+      (await Promise.all(bodies)).filter(([, text]) => text.includes('recharts-surface')).map(([url]) => url),
+  };
+}
+
 /** Opens the statistics tab of the bottom bar. */
 async function openStatistics(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name: 'Statistics' }).click();
@@ -101,8 +114,12 @@ test.describe('the statistics tab', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`a member reads their statistics by month and by season (${theme})`, async ({ page }) => {
       await useTheme(page, theme);
+      const scripts = recordScripts(page);
       await signInAsDemo(page);
+      // The charts come with the tab, the first time it is shown.
+      expect(await scripts.withCharts()).toEqual([]);
       await openStatistics(page);
+      expect(await scripts.withCharts()).not.toEqual([]);
 
       // This season, singles against everyone: four cards, each with its chart.
       await expect(page.getByRole('button', { name: 'Select player: Demo Player' })).toBeVisible();
@@ -128,6 +145,14 @@ test.describe('the statistics tab', () => {
       await expectRecord(page, record({ doubles: false }));
       await expect(page.getByRole('button', { name: 'Reset the filters' })).toBeVisible();
       await shootCards(page, 'all-seasons', theme);
+
+      // The calendar of every season opens on today, among the member's match days.
+      await page.getByRole('button', { name: /^Results \(\d+\)$/ }).click();
+      await page.getByRole('button', { name: 'Open the match calendar' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Match calendar' });
+      await expect(sheet.getByRole('grid')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}/statistics-calendar-${theme}.png` });
     });
   }
 
@@ -172,7 +197,7 @@ test.describe('the statistics tab', () => {
     await markedDays.first().click();
     await expect(sheet.getByRole('article').first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENSHOTS}/statistics-calendar-light.png` });
+    await page.screenshot({ path: `${SCREENSHOTS}/statistics-past-season-calendar-light.png` });
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
 
