@@ -27,7 +27,7 @@ export function deferredBody<P extends object>(
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> => {
+  const fetchComponent = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -49,7 +49,7 @@ export function deferredBody<P extends object>(
     useEffect(() => {
       if (loaded !== undefined) return undefined;
       let isCurrent = true;
-      fetch().then(
+      fetchComponent().then(
         (component) => {
           if (isCurrent) setShown({ kind: 'ready', component });
         },

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translate } from '../../platform/i18n/i18n';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { useStore } from '../../store/store_context';
@@ -32,10 +33,7 @@ import { StatisticsFilterCard } from './widgets/statistics_filter_card';
 import { TabsSelector } from './widgets/tabs_selector';
 
 /** The effects of the tab's state on the app: pickers, dialogs and the calendar, on `navigator`. */
-export function statisticsScreenEffects(
-  navigator: AppNavigator,
-  translate: (key: string) => string,
-): StatisticsScreenEffects {
+export function statisticsScreenEffects(navigator: AppNavigator): StatisticsScreenEffects {
   return {
     choosePlayer: ({ titleKey, users, selectedUser }) =>
       showPlayerSelection(navigator, { title: translate(titleKey), users, selectedUser }),
@@ -54,7 +52,7 @@ export const StatisticsScreenContent = observer(function StatisticsScreenContent
   const navigator = useNavigator();
   const { t } = useTranslation();
   const malv = useTheme().malv;
-  const [state] = useState(() => new _StatisticsScreenState(store, statisticsScreenEffects(navigator, t)));
+  const [state] = useState(() => new _StatisticsScreenState(store, statisticsScreenEffects(navigator)));
   useEffect(() => state.start(), [state]);
 
   if (state.isWaitingForStore) {

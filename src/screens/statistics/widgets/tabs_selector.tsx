@@ -50,6 +50,8 @@ export function TabsSelector<T extends string>(props: TabsSelectorProps<T>) {
             }}
           >
             <span>{data.title}</span>
+            {/* A space between the two, for the accessible name; the row's gap draws it. */}
+            {data.count !== undefined && ' '}
             {data.count !== undefined && (
               <Box component="span" sx={{ fontSize: 12, opacity: isSelected ? 0.7 : 0.54 }}>
                 {data.count}
