@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
 import { e2eRuntime } from './runtime';
 

@@ -27,13 +27,19 @@ describe('MalvAnimatedCounter', () => {
     expect(drawn(container)).toHaveTextContent(/^0$/);
     expect(screen.getByText('12')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(drawn(container)).toHaveTextContent(/^0$/);
-    act(() => vi.advanceTimersByTime(1 + 300));
+    act(() => {
+      vi.advanceTimersByTime(1 + 300);
+    });
     const halfway = Number(drawn(container).textContent);
     expect(halfway).toBeGreaterThan(6);
     expect(halfway).toBeLessThan(12);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(drawn(container)).toHaveTextContent(/^12$/);
   });
 
@@ -45,8 +51,12 @@ describe('MalvAnimatedCounter', () => {
       return <MalvAnimatedCounter value={value} duration={600} type={CounterType.gamesDifference} />;
     }
     const { container } = renderWithApp(<Figure />);
-    act(() => vi.advanceTimersByTime(1_000));
-    act(() => setValue('-3'));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    act(() => {
+      setValue('-3');
+    });
     expect(drawn(container)).toHaveTextContent(/^-3$/);
   });
 
@@ -54,7 +64,9 @@ describe('MalvAnimatedCounter', () => {
     const { container } = renderWithApp(
       <MalvAnimatedCounter value="7-5" duration={600} type={CounterType.winLossRecord} />,
     );
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     const [won, , lost] = Array.from(drawn(container).firstElementChild!.children);
     expect(won).toHaveTextContent('7');
     expect(won).toHaveStyle({ color: argb(lightTheme.statsGainColor) });
@@ -72,7 +84,9 @@ describe('MalvAnimatedCounter', () => {
     [CounterType.winLossRecord, '-', lightTheme.statsNeutralColor],
   ])('colours %s %j in its role', (type, value, color) => {
     const { container } = renderWithApp(<MalvAnimatedCounter value={value} duration={600} type={type} />);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(drawn(container).firstElementChild).toHaveStyle({ color: argb(color) });
     expect(drawn(container)).toHaveTextContent(value);
   });
@@ -81,7 +95,9 @@ describe('MalvAnimatedCounter', () => {
     const { unmount } = renderWithApp(
       <MalvAnimatedCounter value="12" duration={600} type={CounterType.matchesPlayed} />,
     );
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

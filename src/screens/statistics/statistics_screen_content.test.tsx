@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { StoreProvider } from '../../store/store_context';
 import { createTestStore, seedClubs, signIn, THIS_YEAR, type TestStore } from '../../store/test_store';
@@ -126,9 +126,7 @@ describe('the statistics tab', () => {
   it('opens a listed match’s details without its actions', async () => {
     await renderTab();
     fireEvent.click(chip(/^Results/));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('article'));
-    });
+    fireEvent.click(screen.getByRole('article'));
     const details = await screen.findByRole('dialog', { name: 'Match details' });
     expect(within(details).queryByRole('button', { name: /delete|edit/i })).not.toBeInTheDocument();
   });
