@@ -37,6 +37,12 @@ async function pickInDialog(dialogName: string, option: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: dialogName })).not.toBeInTheDocument());
 }
 
+/** The figure of a card as read out (the drawn number counts up beside it). */
+const readFigure = (title: string, figure: string) =>
+  within(screen.getByRole('region', { name: title })).getByText(figure, {
+    ignore: 'script, style, [aria-hidden="true"] *',
+  });
+
 const cardTitles = () =>
   screen
     .queryAllByRole('region')
@@ -48,14 +54,14 @@ describe('the statistics tab', () => {
   it('shows four cards for one season and three for all seasons', async () => {
     await renderTab();
     expect(cardTitles()).toEqual(['Matches played', 'Won and lost', 'Games difference', 'Win percentage']);
-    expect(within(screen.getByRole('region', { name: 'Matches played' })).getByText('1')).toBeInTheDocument();
+    expect(readFigure('Matches played', '1')).toBeInTheDocument();
 
     fireEvent.click(chip(`Select a season: ${THIS_YEAR}`));
     await pickInDialog('Select a season', 'All Seasons');
 
     await waitFor(() => expect(cardTitles()).toEqual(['Matches played', 'Won and lost', 'Games difference']));
     expect(chip('Select a season: All Seasons')).toBeInTheDocument();
-    expect(within(screen.getByRole('region', { name: 'Matches played' })).getByText('2')).toBeInTheDocument();
+    expect(readFigure('Matches played', '2')).toBeInTheDocument();
   });
 
   it('turns the opponent back to all opponents when that player becomes player one', async () => {
@@ -120,7 +126,7 @@ describe('the statistics tab', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: /ok/i }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(chip(`Select a season: ${THIS_YEAR}`)).toBeInTheDocument();
-    expect(within(screen.getByRole('region', { name: 'Matches played' })).getByText('1')).toBeInTheDocument();
+    expect(readFigure('Matches played', '1')).toBeInTheDocument();
   });
 
   it('opens a listed match’s details without its actions', async () => {
