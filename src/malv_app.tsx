@@ -21,7 +21,6 @@ import type { AppNavigator } from './platform/navigator/app_navigator';
 import { useNavigator } from './platform/navigator/navigator_context';
 import { dialogRoute } from './platform/navigator/route';
 import type { PerformanceTrace } from './platform/performance/performance_port';
-import { HomeScreen } from './screens/home/home_screen';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { WelcomeScreen } from './screens/welcome/welcome_screen';
 import { errorMessageKey } from './services/club_reply';
@@ -31,8 +30,12 @@ import type { MobxStore } from './store/mobx_store';
 import { useStore } from './store/store_context';
 import { recordScreenSize } from './style/screen_size';
 import { MalvLoginProvider } from './util/enum/malv_login_provider';
+import { OnDemand, useOnDemand } from './util/helpers/on_demand';
 import { MalvErrorDialog } from './widgets/malv_dialog';
 import { maintenanceDialogRoute, noInternetDialogRoute } from './widgets/malv_exit_dialog';
+
+/** How long the welcome screen is shown before the home shell's code is fetched behind it. */
+const WELCOME_PREFETCH_DELAY_MS = 1000;
 
 /** What `selectedLanguageID` holds until a language has been chosen. */
 const NO_LANGUAGE_CHOSEN = 'device language';
@@ -53,6 +56,9 @@ export function chooseStartupLanguage(stored: string, deviceLanguage: string): M
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.debug(what, error);
 }
+
+/** The home shell's code: it stays out of the first load, which only needs the splash and the welcome screen. */
+export const homeScreenCode = new OnDemand(() => import('./screens/home/home_screen'));
 
 /**
  * The start-up of the app and its watches: the theme, installed version, device locale and remote
@@ -123,6 +129,14 @@ export class _MalvAppState {
     this.watchIdToken();
     this._initConnectivity().catch(logFailure('The connectivity watch failed'));
     return () => this.dispose();
+  }
+
+  /**
+   * Fetches the home shell's code without waiting: as soon as a stored session is found, and
+   * while the welcome screen is shown, so that it has mostly arrived when the shell is due.
+   */
+  requestHomeScreen(): void {
+    homeScreenCode.prefetch(logFailure('Fetching the home shell failed'));
   }
 
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */
@@ -225,6 +239,7 @@ export class _MalvAppState {
     store.setInitialLoadingPercentage(0.15);
     this._setInitialLoadingStatus('Getting storage data...');
     store.setLogedIn(storage.getIsUserLoggedIn());
+    if (store.logedIn) this.requestHomeScreen();
     profile.setUserId(storage.getUserId());
     profile.setPasswordAndToken(storage.getPassword(), storage.getToken());
     profile.setPhotoUrl(storage.getPhotoUrl());
@@ -428,12 +443,27 @@ export const MalvApp = observer(function MalvApp() {
   useEffect(() => state.mount(), [state]);
 
   const view = rootView(store.destination, store.profileStore.userId);
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const home = useOnDemand(homeScreenCode, view.screen === 'home', (error) => {
+    logger.warn('The home shell could not be loaded', error);
+    setFailure(error);
+  });
+  useEffect(() => {
+    if (view.screen !== 'welcome') return;
+    // The shell is fetched behind the welcome screen once that has been drawn.
+    const timer = setTimeout(() => state.requestHomeScreen(), WELCOME_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state, view.screen]);
+
+  // The error boundary records it and offers a reload.
+  if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
   switch (view.screen) {
     case 'splash':
       return <SplashScreen key={view.key} />;
     case 'welcome':
       return <WelcomeScreen key={view.key} />;
     case 'home':
-      return <HomeScreen key={view.key} />;
+      // The splash stands in while the shell's code arrives.
+      return home === undefined ? <SplashScreen key="splash" /> : <home.HomeScreen key={view.key} />;
   }
 });

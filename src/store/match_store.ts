@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MalvDropdownUser } from '../models/malv_dropdown_user';
-import { decodeMatches, type MalvMatch } from '../models/malv_match';
+import type { MalvMatch } from '../models/malv_match';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
+import { OnDemand } from '../util/helpers/on_demand';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
 import { storeText } from './store_text';
@@ -19,6 +20,13 @@ const OBSERVABLES = [
   'errorLoadingMatches',
 ] as const;
 
+// Decoding is first needed after the sign-in; the home shell's code brings it along.
+const matchDecoding = new OnDemand(() => import('../models/malv_match'));
+
+/** Fetches the code that decodes match lists, so that a first load need not wait for it. */
+export async function prefetchMatchDecoding(): Promise<void> {
+  await matchDecoding.load();
+}
 /** Orders by surname in upper case, by character codes; equal surnames keep their order. */
 function bySurname(a: { surname: string }, b: { surname: string }): number {
   const left = a.surname.toUpperCase();
@@ -221,6 +229,7 @@ export class MatchStore {
         root.clubStore.selectedClub?.id === club.id &&
         root.selectedYear === year;
       if (!stillShown) return;
+      const { decodeMatches } = await matchDecoding.load();
       const matches = decodeMatches(dateFormatType, hourFormat24, userId, body);
       runInAction(() => {
         this.listOfMatches = matches;

@@ -20,6 +20,7 @@ import { useDu, useFrameWidth } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { MalvButton } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
+import { AGREE_GREEN } from './onboarding_colors';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { registrationProblem } from './registration_checks';
 import { registrationResult } from './sign_in_replies';
@@ -32,9 +33,6 @@ import {
 } from './sign_in_form_parts';
 import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 import { UserAgreementText } from './user_agreement_text';
-
-/** The green of the buttons that accept the terms. */
-export const AGREE_GREEN = 0xff43a047;
 
 /** How the terms dialog was left: a button, or (undefined) the back key or a tap outside. */
 export type TermsChoice = 'agree' | 'cancel' | undefined;

@@ -18,13 +18,8 @@ import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
 import { MalvButton } from '../../widgets/malv_button';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { coverBackground } from './onboarding_assets';
+import { COURT_COLOR, SIGN_IN_YELLOW } from './onboarding_colors';
 import type { SignInFormState, SignInFormUi } from './sign_in_form_state';
-
-/** The colour under the tennis pictures while they load. */
-export const COURT_COLOR = '#1f3b2c';
-
-/** The yellow of the sign-in buttons. */
-export const SIGN_IN_YELLOW = 0xffffeb3b;
 
 /**
  * The page of the log-in and registration screens: the blurred tennis background, a white back
