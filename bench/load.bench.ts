@@ -195,6 +195,12 @@ async function measure(
       },
       matchRequest,
     };
+  } catch (error) {
+    const shot = join(tmpdir(), `malvork-load-failure-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(
+      `${path}: ${error instanceof Error ? error.message : String(error)} (screenshot ${shot}; page errors: ${errors.join('; ') || 'none'})`,
+    );
   } finally {
     await context.close();
   }

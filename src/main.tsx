@@ -27,7 +27,8 @@ import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
-import { preloadFonts } from './style/fonts';
+// The font faces of the weights the screens use; the app root fetches them once it has drawn.
+import './style/fonts';
 import { MalvThemeProvider } from './style/malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
@@ -49,7 +50,6 @@ async function main(): Promise<void> {
     await mountCalendarPage(document.getElementById('root')!);
     return;
   }
-  preloadFonts();
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();
   installGlobalErrorRouting(crashReporting);

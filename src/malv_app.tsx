@@ -28,6 +28,7 @@ import { StorageKey } from './services/local_storage_service';
 import { applyRemoteConfiguration } from './services/remote_configuration';
 import type { MobxStore } from './store/mobx_store';
 import { useStore } from './store/store_context';
+import { preloadFonts } from './style/fonts';
 import { recordScreenSize } from './style/screen_size';
 import { MalvLoginProvider } from './util/enum/malv_login_provider';
 import { OnDemand, useOnDemand } from './util/helpers/on_demand';
@@ -157,6 +158,7 @@ export class _MalvAppState {
   async runStartupWork(): Promise<void> {
     try {
       for (const url of PRELOADED_IMAGES) this.services.preloadImage(url);
+      preloadFonts();
       recordScreenSize(this.services.screenSize());
       await this._themeCheck();
       await this._checkInstalledAppVersion();

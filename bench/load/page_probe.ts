@@ -40,23 +40,17 @@ export function installProbe(goals: ProbeGoals): void {
       ),
     feed: () => document.querySelector('[role="article"]') ?? undefined,
   };
-  let pending = false;
-  const check = () => {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      for (const [goal, locate] of Object.entries(find)) {
-        if (state.marks[goal] !== undefined) continue;
-        const element = locate();
-        if (element !== undefined && element.getBoundingClientRect().height > 0)
-          state.marks[goal] = performance.now();
-      }
-      if (Object.keys(find).every((goal) => state.marks[goal] !== undefined)) observer.disconnect();
-    });
+  // Looked for in every frame until all are found: a goal may be laid out without a DOM change.
+  const look = () => {
+    for (const [goal, locate] of Object.entries(find)) {
+      if (state.marks[goal] !== undefined) continue;
+      const element = locate();
+      if (element !== undefined && element.getBoundingClientRect().height > 0)
+        state.marks[goal] = performance.now();
+    }
+    if (Object.keys(find).some((goal) => state.marks[goal] === undefined)) requestAnimationFrame(look);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(look);
 }
 
 /** Records the time of the next tap anywhere on the page as the "login" mark. */
