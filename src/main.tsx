@@ -26,10 +26,11 @@ import { AnalyticsService } from './services/analytics_service';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
-import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
+import { MAX_FRAME_WIDTH } from './style/design_units';
 // The font faces of the weights the screens use; the app root fetches them once it has drawn.
 import './style/fonts';
 import { MalvThemeProvider } from './style/malv_theme_provider';
+import { screenSizeStore } from './style/screen_size_store';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
 /** Rethrows a start-up failure inside the error boundary, which records it and offers a reload. */
@@ -96,7 +97,7 @@ async function main(): Promise<void> {
       deviceLocale: () => browserDeviceLocale(),
       uses24HourClock: () => uses24HourClock(),
       preloadImage,
-      screenSize: () => ({ width: currentFrameWidth(), height: window.innerHeight }),
+      screenSize: screenSizeStore.get,
     };
 
     root.render(

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -327,16 +327,33 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
+/** Where a row of the list is anchored; the virtualizer moves it to its offset. */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/** The first guess at a row's height, until the row has been measured. */
+const estimateSize = (index: number) => (index === 0 ? 120 : 170);
+
 /** The header and the cards; only the rows on screen (and a few around them) are built. */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
   const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  // Options that keep their identity between renders: a new key or size function would make the
+  // virtualizer measure all 5,000 rows again on every scroll.
+  const getScrollElement = useCallback(() => scrollerRef.current, [scrollerRef]);
+  const getItemKey = useCallback(
+    (index: number) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    [matches],
+  );
   const virtualizer = useVirtualizer({
     count: matches.length + 1,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => (index === 0 ? 120 : 170),
+    getScrollElement,
+    estimateSize,
     overscan: 4,
-    getItemKey: (index) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    getItemKey,
+    // A scroll moves the rows in the DOM itself; React renders only when other rows come into
+    // view, and then in its own task, not synchronously inside the scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
 
   const handleScroll = () => {
@@ -357,16 +374,12 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        // The virtualizer sets the height as rows are measured.
+        ref={virtualizer.containerRef}
+        sx={{ position: 'relative', width: '100%' }}
       >
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
             {item.index === 0 ? (
               <Box sx={{ padding: '16px 0 20px' }}>
                 <UpperElements showNotice={showNotice} />
@@ -378,7 +391,7 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
                 ownerName={matchOwnerName(matches[item.index - 1], members)}
               />
             )}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
