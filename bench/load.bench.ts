@@ -13,9 +13,8 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChrome } from '../e2e/find_chrome';
-import { CliError, parseCliOptions } from '../server/src/cli_options';
-import { loadRequestSalt } from '../server/src/settings';
-import { BIG_CLUB_LOGIN, writeBigClub } from './load/big_club';
+import { BIG_CLUB_MATCHES, BIG_EMAIL } from '../server/src/big_seed';
+import { DEMO_PASSWORD } from '../server/src/demo_seed';
 import {
   armLoginMark,
   installProbe,
@@ -25,7 +24,7 @@ import {
 } from './load/page_probe';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const MATCHES = 5000;
+const MATCHES = BIG_CLUB_MATCHES;
 const RUNS = Math.max(1, Number(process.env.LOAD_BENCH_RUNS ?? 3));
 /** The welcome screen appears this long after the start-up reached 100%, by design. */
 const WELCOME_DELAY_MS = 500;
@@ -61,20 +60,6 @@ function freePort(): Promise<number> {
       server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
     });
   });
-}
-
-/** Whether this club service knows `--seed big`; until it does, the benchmark writes its own club. */
-function serviceHasBigSeed(): boolean {
-  try {
-    parseCliOptions(['--port', '1', '--db', ':memory:', '--seed', 'big'], {
-      staticDir: '',
-      remoteConfig: '',
-    });
-    return true;
-  } catch (error) {
-    if (error instanceof CliError) return false;
-    throw error;
-  }
 }
 
 /** Starts the club service; resolves once it answers, rejects when it stops first. */
@@ -279,17 +264,8 @@ export async function run(): Promise<void> {
     });
 
     const port = Number(process.env.LOAD_BENCH_PORT ?? (await freePort()));
-    let seedArgs: string[];
-    if (serviceHasBigSeed()) {
-      seedArgs = ['--seed', 'big'];
-    } else {
-      console.log(
-        `(the club service has no --seed big yet: the benchmark writes its own club of ${MATCHES} matches)`,
-      );
-      await writeBigClub(dbPath, loadRequestSalt(), MATCHES, new Date());
-      seedArgs = [];
-    }
-    service = await startService(port, ['--db', dbPath, ...seedArgs, '--static', appDir], closedPort);
+    // The service's own big seed: its login's first club has a season of 5,000 matches.
+    service = await startService(port, ['--db', dbPath, '--seed', 'big', '--static', appDir], closedPort);
     const baseUrl = `http://127.0.0.1:${port}`;
 
     browser = await chromium.launch({ executablePath: findChrome() });
@@ -297,7 +273,7 @@ export async function run(): Promise<void> {
     const bare: RunFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
       const appRun = await measure(browser, baseUrl, '/', appDir, (page) =>
-        logInToApp(page, BIG_CLUB_LOGIN.email, BIG_CLUB_LOGIN.password),
+        logInToApp(page, BIG_EMAIL, DEMO_PASSWORD),
       );
       app.push(appRun.figures);
       if (appRun.matchRequest === undefined) throw new Error('The app sent no GetMatchesOfGroup request');

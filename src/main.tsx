@@ -27,8 +27,9 @@ import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { MAX_FRAME_WIDTH } from './style/design_units';
-// The font faces of the weights the screens use; the app root fetches them once it has drawn.
+// The font faces of the weights the screens use; the app root fetches them once the splash is drawn.
 import './style/fonts';
+import { lightTheme } from './style/malv_theme';
 import { MalvThemeProvider } from './style/malv_theme_provider';
 import { screenSizeStore } from './style/screen_size_store';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
@@ -82,8 +83,8 @@ async function main(): Promise<void> {
     await initI18n(language === '-1' ? 'en' : language);
 
     void device.systemBars.setStyle({
-      navigationBarColor: 0xffffffff,
-      statusBarColor: 0x00000000,
+      navigationBarColor: lightTheme.navigationBarColor,
+      statusBarColor: lightTheme.clearSystemBarColor,
       statusBarIcons: 'dark',
     });
     void device.systemBars.setEdgeToEdge();

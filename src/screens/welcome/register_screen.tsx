@@ -20,7 +20,6 @@ import { useDu, useFrameWidth } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { MalvButton } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
-import { AGREE_GREEN } from './onboarding_colors';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { registrationProblem } from './registration_checks';
 import { registrationResult } from './sign_in_replies';
@@ -238,19 +237,19 @@ function RegistrationTermsDialog() {
         gap: '16px',
       }}
     >
-      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(0xff9393a3) }} />
+      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(malv.mutedColor) }} />
       <UserAgreementText />
       <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: `${du(20)}px` }}>
         <MalvButton
           text={t('cancel')}
-          color={0xff9393a3}
-          textColor={0xffffffff}
+          color={malv.quietButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('cancel')}
         />
         <MalvButton
           text={t('agree')}
-          color={AGREE_GREEN}
-          textColor={0xffffffff}
+          color={malv.agreeButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('agree')}
         />
       </Box>
