@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   FALLBACK_LANGUAGE,
   isSupportedLanguage,
@@ -425,13 +425,15 @@ export interface RootView {
   readonly key: string;
 }
 
+const SPLASH_VIEW: RootView = { screen: 'splash', key: 'splash' };
+
 /**
  * The view of a destination: 0 the splash screen, 1 the welcome screen, any other value the home
  * shell, keyed by the signed-in user so that a sign-out and another sign-in start it afresh,
  * keeping nothing of the first user.
  */
 export function rootView(destination: number, userId: string): RootView {
-  if (destination === 0) return { screen: 'splash', key: 'splash' };
+  if (destination === 0) return SPLASH_VIEW;
   if (destination === 1) return { screen: 'welcome', key: 'welcome' };
   return { screen: 'home', key: `home-${userId}` };
 }
@@ -457,15 +459,25 @@ export const MalvApp = observer(function MalvApp() {
     return () => clearTimeout(timer);
   }, [state, view.screen]);
 
+  // The splash stands in while the shell's code arrives.
+  const target = view.screen === 'home' && home === undefined ? SPLASH_VIEW : view;
+  // The home shell is a big tree: it is built in a transition, which React does in short slices
+  // while the screen before it stays, instead of holding the main thread for the whole tree.
+  const [shown, setShown] = useState(target);
+  useEffect(() => {
+    if (target.key === shown.key) return;
+    if (target.screen === 'home') startTransition(() => setShown(target));
+    else setShown(target);
+  }, [target, shown]);
+
   // The error boundary records it and offers a reload.
   if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
-  switch (view.screen) {
+  switch (shown.screen) {
     case 'splash':
-      return <SplashScreen key={view.key} />;
+      return <SplashScreen key={shown.key} />;
     case 'welcome':
-      return <WelcomeScreen key={view.key} />;
+      return <WelcomeScreen key={shown.key} />;
     case 'home':
-      // The splash stands in while the shell's code arrives.
-      return home === undefined ? <SplashScreen key="splash" /> : <home.HomeScreen key={view.key} />;
+      return home === undefined ? <SplashScreen key={SPLASH_VIEW.key} /> : <home.HomeScreen key={shown.key} />;
   }
 });

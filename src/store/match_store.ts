@@ -21,7 +21,7 @@ const OBSERVABLES = [
 ] as const;
 
 // Decoding is first needed after the sign-in; the home shell's code brings it along.
-const matchDecoding = new OnDemand(() => import('../models/malv_match'));
+const matchDecoding = new OnDemand(() => import('../models/match_list_decoding'));
 
 /** Fetches the code that decodes match lists, so that a first load need not wait for it. */
 export async function prefetchMatchDecoding(): Promise<void> {
@@ -224,13 +224,15 @@ export class MatchStore {
       if (allSeasons) body = await api.getAllMatches(currentYear, club.id);
       else if (year === currentYear) body = await api.getMatches(club.id);
       else body = await api.getOldMatches(year, club.id);
-      const stillShown =
+      const isStillShown = () =>
         root.isCurrentSession(generation) &&
         root.clubStore.selectedClub?.id === club.id &&
         root.selectedYear === year;
-      if (!stillShown) return;
-      const { decodeMatches } = await matchDecoding.load();
-      const matches = decodeMatches(dateFormatType, hourFormat24, userId, body);
+      if (!isStillShown()) return;
+      const { decodeMatchesInSlices } = await matchDecoding.load();
+      // In short stretches: a big season's reply would otherwise hold the screen still.
+      const matches = await decodeMatchesInSlices(dateFormatType, hourFormat24, userId, body);
+      if (!isStillShown()) return;
       runInAction(() => {
         this.listOfMatches = matches;
         this.unfilteredListOfMatches = [...matches];

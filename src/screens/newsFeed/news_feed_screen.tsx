@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
@@ -17,6 +17,7 @@ import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
+import { screenSizeStore } from '../../style/screen_size_store';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
@@ -332,6 +333,44 @@ const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 /** The first guess at a row's height, until the row has been measured. */
 const estimateSize = (index: number) => (index === 0 ? 120 : 170);
 
+/**
+ * A row's height: the one the browser reports once it has laid the row out; when a row mounts,
+ * the height known so far. Reading an element's height as it mounts would lay the page out again
+ * for every row the virtualizer moves in between, which makes the feed's first frame very long.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+}
+
+/**
+ * Follows the list's size through a ResizeObserver alone, whose first report comes once the
+ * browser has laid the list out (the default reads the size at once, forcing that layout early).
+ */
+function observeListRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onSize: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    onSize({ width: element.clientWidth, height: element.clientHeight });
+    return () => {};
+  }
+  const observer = new ResizeObserver((entries) => {
+    const rect = entries.at(-1)?.contentRect;
+    if (rect !== undefined) onSize({ width: Math.round(rect.width), height: Math.round(rect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** The header and the cards; only the rows on screen (and a few around them) are built. */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
@@ -349,6 +388,13 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     estimateSize,
     overscan: 4,
     getItemKey,
+    measureElement: rowSize,
+    // The first render already builds the rows on screen, and the list's size and offset arrive
+    // after the browser's own layout: mounting the feed neither renders its rows twice nor forces
+    // a layout inside React's commit.
+    initialRect: screenSizeStore.get(),
+    initialOffset: 0,
+    observeElementRect: observeListRect,
     // A scroll moves the rows in the DOM itself; React renders only when other rows come into
     // view, and then in its own task, not synchronously inside the scroll event.
     directDomUpdates: true,
