@@ -478,6 +478,10 @@ export const MalvApp = observer(function MalvApp() {
     case 'welcome':
       return <WelcomeScreen key={shown.key} />;
     case 'home':
-      return home === undefined ? <SplashScreen key={SPLASH_VIEW.key} /> : <home.HomeScreen key={shown.key} />;
+      return home === undefined ? (
+        <SplashScreen key={SPLASH_VIEW.key} />
+      ) : (
+        <home.HomeScreen key={shown.key} />
+      );
   }
 });
