@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -401,6 +401,10 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     useFlushSync: false,
   });
 
+  // Rows that come into view are built in a deferred render, which React does in short slices,
+  // so that a new card never holds up the frames of the scroll.
+  const rows = useDeferredValue(virtualizer.getVirtualItems());
+
   const handleScroll = () => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
@@ -423,7 +427,7 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
         ref={virtualizer.containerRef}
         sx={{ position: 'relative', width: '100%' }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {rows.map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
             {item.index === 0 ? (
               <Box sx={{ padding: '16px 0 20px' }}>
