@@ -1,10 +1,18 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -330,6 +338,8 @@ interface FeedListProps {
 /** Where a row of the list is anchored; the virtualizer moves it to its offset. */
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
+const NO_ROWS: readonly VirtualItem[] = [];
+
 /** The first guess at a row's height, until the row has been measured. */
 const estimateSize = (index: number) => (index === 0 ? 120 : 170);
 
@@ -382,11 +392,14 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     (index: number) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
     [matches],
   );
+  // The first rows are the ones on screen alone: the browser's first layout of the shell with
+  // its cards is the longest frame of the sign-in. Rows around them follow once those are drawn.
+  const [firstRowsShown, setFirstRowsShown] = useState(false);
   const virtualizer = useVirtualizer({
     count: matches.length + 1,
     getScrollElement,
     estimateSize,
-    overscan: 4,
+    overscan: firstRowsShown ? 4 : 0,
     getItemKey,
     measureElement: rowSize,
     // The first render already builds the rows on screen, and the list's size and offset arrive
@@ -402,8 +415,15 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
   });
 
   // Rows that come into view are built in a deferred render, which React does in short slices,
-  // so that a new card never holds up the frames of the scroll.
-  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  // so that a new card never holds up the frames of the scroll; the first rows too, after the
+  // shell around them has been drawn.
+  const rows = useDeferredValue(virtualizer.getVirtualItems(), NO_ROWS);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!hasRows || firstRowsShown) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setFirstRowsShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, firstRowsShown]);
 
   const handleScroll = () => {
     const scroller = scrollerRef.current;
