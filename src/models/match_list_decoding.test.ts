@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FixedClock, setAppClock, systemClock } from '../platform/clock/clock';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from './club_reply';
 import { DateFormatType } from './date_format_type';
 import { decodeMatches } from './malv_match';
 import { decodeMatchesInSlices } from './match_list_decoding';
@@ -100,6 +100,7 @@ describe('decodeMatchesInSlices', () => {
     ['a list that never closes', (body: string) => body.slice(0, -1), ReplyDecodeError],
     ['an item that is no object', (body: string) => `[1,${body.slice(1)}`, undefined],
     ['spaces between the items', (body: string) => body.replaceAll('},{', '} ,\n {'), undefined],
+    ['a status sent as a number', (body: string) => body.replace('"status":"-1"', '"status":-1'), undefined],
   ])('fails, or not, as decodeMatches does: %s', async (_case, change, failure) => {
     const body = change(JSON.stringify(season(600)));
     const expected = failureOf(body);

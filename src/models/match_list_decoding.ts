@@ -1,5 +1,5 @@
 import { appClock } from '../platform/clock/clock';
-import { isReplyItem, ReplyDecodeError, REQUEST_FAILED_BODY } from '../services/club_reply';
+import { codeText, isReplyItem, ReplyDecodeError, REQUEST_FAILED_BODY } from './club_reply';
 import type { DateFormatType } from './date_format_type';
 import { decodeMatches, MalvMatch } from './malv_match';
 
@@ -58,7 +58,7 @@ export async function decodeMatchesInSlices(
   const matches: MalvMatch[] = [];
   for (let i = items.length - 1; i >= 0; i--) {
     const item = items[i];
-    if (!isReplyItem(item) || item.status === '-1') continue;
+    if (!isReplyItem(item) || codeText(item.status) === '-1') continue;
     try {
       matches.push(MalvMatch.fromJson(item, dateFormatType, hourFormat24, userId, now));
     } catch (error) {

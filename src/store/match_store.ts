@@ -7,19 +7,6 @@ import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
 import { storeText } from './store_text';
 
-const OBSERVABLES = [
-  'justAddedMatch',
-  'justEditedMatch',
-  'successfullyAddedMatch',
-  'successfullyEditedMatch',
-  'onlyDoublesMatches',
-  'listOfMatches',
-  'unfilteredListOfMatches',
-  'listOfAddMatchFormDropdownUsers',
-  'showNewMatchNotificationBadge',
-  'errorLoadingMatches',
-] as const;
-
 // Decoding is first needed after the sign-in; the home shell's code brings it along.
 const matchDecoding = new OnDemand(() => import('../models/match_list_decoding'));
 
@@ -27,6 +14,7 @@ const matchDecoding = new OnDemand(() => import('../models/match_list_decoding')
 export async function prefetchMatchDecoding(): Promise<void> {
   await matchDecoding.load();
 }
+
 /** Orders by surname in upper case, by character codes; equal surnames keep their order. */
 function bySurname(a: { surname: string }, b: { surname: string }): number {
   const left = a.surname.toUpperCase();
@@ -190,9 +178,9 @@ export class MatchStore {
     this.errorLoadingMatches = false;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_MatchStore', this, OBSERVABLES);
+    return storeText(this);
   }
 
   /**
