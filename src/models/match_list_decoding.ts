@@ -24,8 +24,8 @@ export interface SliceOptions {
 /**
  * `decodeMatches` in short stretches: a season's reply of 5,000 matches is several megabytes, and
  * parsing and decoding it in one go holds the main thread for hundreds of milliseconds on a phone.
- * The body is scanned once for its items, each item is parsed on its own, then decoded; between
- * stretches of `SLICE_MS` the page may draw. The result, and every failure, is what
+ * The body is scanned once for where its items lie, then each item is parsed and decoded in turn;
+ * between stretches of `SLICE_MS` the page may draw. The result, and every failure, is what
  * `decodeMatches` gives for the same body: a body that is not a plain list of objects is handed
  * to it whole.
  */
@@ -43,31 +43,34 @@ export async function decodeMatchesInSlices(
   const bounds = await itemBounds(body, slicer);
   if (bounds === undefined) return decodeMatches(dateFormatType, hourFormat24, userId, body);
 
-  const items: unknown[] = new Array<unknown>(bounds.length / 2);
-  for (let i = 0; i < items.length; i++) {
-    try {
-      items[i] = JSON.parse(body.slice(bounds[2 * i], bounds[2 * i + 1]));
-    } catch {
-      throw new ReplyDecodeError('The reply is not JSON');
-    }
-    if (i % ITEMS_PER_CHECK === 0) await slicer.pause();
-  }
-
-  // As `decodeMatches`: the reply's last match first, one reading of the clock for the whole list.
+  // One pass, from the reply's last item to its first (the list's order): each item is parsed
+  // and decoded at once, so that no second copy of the whole reply is ever held.
   const now = appClock().now();
   const matches: MalvMatch[] = [];
-  for (let i = items.length - 1; i >= 0; i--) {
-    const item = items[i];
+  for (let i = bounds.length / 2 - 1; i >= 0; i--) {
+    const item = parseItem(body, bounds, i);
     if (!isReplyItem(item) || codeText(item.status) === '-1') continue;
     try {
       matches.push(MalvMatch.fromJson(item, dateFormatType, hourFormat24, userId, now));
     } catch (error) {
-      if (error instanceof ReplyDecodeError) throw new ReplyDecodeError(`Match ${i}: ${error.message}`);
-      throw error;
+      if (!(error instanceof ReplyDecodeError)) throw error;
+      // As `decodeMatches`, which parses the whole body first: text that is not JSON in an
+      // earlier item is the failure to report.
+      for (let earlier = 0; earlier < i; earlier++) parseItem(body, bounds, earlier);
+      throw new ReplyDecodeError(`Match ${i}: ${error.message}`);
     }
     if (i % ITEMS_PER_CHECK === 0) await slicer.pause();
   }
   return matches;
+}
+
+/** Item `index` of the body, parsed; text that is not JSON fails as `decodeMatches` does. */
+function parseItem(body: string, bounds: readonly number[], index: number): unknown {
+  try {
+    return JSON.parse(body.slice(bounds[2 * index], bounds[2 * index + 1]));
+  } catch {
+    throw new ReplyDecodeError('The reply is not JSON');
+  }
 }
 
 /** Gives the main thread back once a stretch of work has run for `SLICE_MS`. */
