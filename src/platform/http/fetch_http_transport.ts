@@ -58,7 +58,8 @@ async function readBody(response: Response): Promise<Uint8Array> {
     chunks.push(value);
     length += value.length;
   }
-  if (chunks.length === 1) return chunks[0];
+  const [first] = chunks;
+  if (chunks.length === 1 && first !== undefined) return first;
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {
