@@ -1,10 +1,18 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -17,6 +25,7 @@ import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
+import { screenSizeStore } from '../../style/screen_size_store';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
 import { invitationText, shareInvitation } from '../../widgets/club_invitation';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
@@ -314,17 +323,95 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
+/** Where a row of the list is anchored; the virtualizer moves it to its offset. */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+const NO_ROWS: readonly VirtualItem[] = [];
+
+/** The first guess at a row's height, until the row has been measured. */
+const estimateSize = (index: number) => (index === 0 ? 120 : 170);
+
+/**
+ * A row's height: the one the browser reports once it has laid the row out; when a row mounts,
+ * the height known so far. Reading an element's height as it mounts would lay the page out again
+ * for every row the virtualizer moves in between, which makes the feed's first frame very long.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+}
+
+/**
+ * Follows the list's size through a ResizeObserver alone, whose first report comes once the
+ * browser has laid the list out (the default reads the size at once, forcing that layout early).
+ */
+function observeListRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onSize: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    onSize({ width: element.clientWidth, height: element.clientHeight });
+    return () => {};
+  }
+  const observer = new ResizeObserver((entries) => {
+    const rect = entries.at(-1)?.contentRect;
+    if (rect !== undefined) onSize({ width: Math.round(rect.width), height: Math.round(rect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** The header and the cards; only the rows on screen (and a few around them) are built. */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
   const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  // Options that keep their identity between renders: a new key or size function would make the
+  // virtualizer measure all 5,000 rows again on every scroll.
+  const getScrollElement = useCallback(() => scrollerRef.current, [scrollerRef]);
+  const getItemKey = useCallback(
+    (index: number) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    [matches],
+  );
+  // The first rows are the ones on screen alone: the browser's first layout of the shell with
+  // its cards is the longest frame of the sign-in. Rows around them follow once those are drawn.
+  const [firstRowsShown, setFirstRowsShown] = useState(false);
   const virtualizer = useVirtualizer({
     count: matches.length + 1,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => (index === 0 ? 120 : 170),
-    overscan: 4,
-    getItemKey: (index) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    getScrollElement,
+    estimateSize,
+    overscan: firstRowsShown ? 4 : 0,
+    getItemKey,
+    measureElement: rowSize,
+    // The first render already builds the rows on screen, and the list's size and offset arrive
+    // after the browser's own layout: mounting the feed neither renders its rows twice nor forces
+    // a layout inside React's commit.
+    initialRect: screenSizeStore.get(),
+    initialOffset: 0,
+    observeElementRect: observeListRect,
+    // A scroll moves the rows in the DOM itself; React renders only when other rows come into
+    // view, and then in its own task, not synchronously inside the scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
+
+  // Rows that come into view are built in a deferred render, which React does in short slices,
+  // so that a new card never holds up the frames of the scroll; the first rows too, after the
+  // shell around them has been drawn.
+  const rows = useDeferredValue(virtualizer.getVirtualItems(), NO_ROWS);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!hasRows || firstRowsShown) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setFirstRowsShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, firstRowsShown]);
 
   const handleScroll = () => {
     const scroller = scrollerRef.current;
@@ -344,16 +431,12 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        // The virtualizer sets the height as rows are measured.
+        ref={virtualizer.containerRef}
+        sx={{ position: 'relative', width: '100%' }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
+        {rows.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
             {item.index === 0 ? (
               <Box sx={{ padding: '16px 0 20px' }}>
                 <UpperElements showNotice={showNotice} />
@@ -365,7 +448,7 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
                 ownerName={matchOwnerName(matches[item.index - 1], members)}
               />
             )}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
