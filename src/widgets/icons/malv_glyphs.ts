@@ -1,8 +1,14 @@
 import type SvgIcon from '@mui/material/SvgIcon';
 import { ClubsIcon } from './clubs_icon';
+import { GamesDifferenceIcon } from './games_difference_icon';
 import { LeaderboardIcon } from './leaderboard_icon';
+import { LostIcon } from './lost_icon';
 import { MatchResultsIcon } from './match_results_icon';
+import { PercentageIcon } from './percentage_icon';
+import { PlayedIcon } from './played_icon';
 import { StatisticsIcon } from './statistics_icon';
+import { TiedIcon } from './tied_icon';
+import { WonIcon } from './won_icon';
 
 /** An icon component with the props of MUI's icons (`fontSize`, `sx`, `style`, `titleAccess`). */
 export type GlyphIcon = typeof SvgIcon;
@@ -10,9 +16,15 @@ export type GlyphIcon = typeof SvgIcon;
 /** The glyphs of the app's own icon font that the app draws, by code point. */
 export const MALV_GLYPHS: ReadonlyMap<number, GlyphIcon> = new Map<number, GlyphIcon>([
   [0xe803, StatisticsIcon],
+  [0xe80a, PlayedIcon],
   [0xe81a, MatchResultsIcon],
   [0xe81b, ClubsIcon],
   [0xe81c, LeaderboardIcon],
+  [0xe81e, TiedIcon],
+  [0xe820, WonIcon],
+  [0xe82d, PercentageIcon],
+  [0xe82e, GamesDifferenceIcon],
+  [0xe847, LostIcon],
 ]);
 
 /** The icon drawn for `codePoint` of the app's icon font; throws for a glyph the app does not draw. */
