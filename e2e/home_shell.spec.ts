@@ -77,6 +77,31 @@ test.describe('the home shell', () => {
     await expect(banner).toBeVisible();
   });
 
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the club picker's search stays readable while it has focus (${theme})`, async ({ page }) => {
+      if (theme === 'dark')
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
+      await signInAsDemo(page);
+      await page.getByRole('button', { name: 'Demo Tennis Club' }).click();
+      const clubs = page.getByRole('dialog', { name: 'Select a club' });
+      const search = clubs.getByRole('textbox', { name: 'Search clubs' });
+
+      await search.fill('riv');
+
+      await expect(search).toBeFocused();
+      await expect(clubs.getByRole('option')).toHaveText(['Riverside TC']);
+      // The picker is white in both themes: its label and outline keep their greys, never the
+      // yellow of the app bar, which can hardly be read on white.
+      await expect(clubs.locator('label', { hasText: 'Search clubs' })).toHaveCSS(
+        'color',
+        'rgb(158, 158, 158)',
+      );
+      await expect(clubs.locator('fieldset')).toHaveCSS('border-top-color', 'rgb(238, 238, 238)');
+      await page.waitForTimeout(300); // the dialog's fade-in
+      await page.screenshot({ path: `${SCREENSHOTS}/home_shell_club_search_${theme}.png` });
+    });
+  }
+
   test('the shell in the dark theme', async ({ page }) => {
     await signInAsDemo(page);
     // The theme choice as the account settings store it; the next start reads it.

@@ -28,6 +28,7 @@ import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
 import { preloadFonts } from './style/fonts';
+import { lightTheme } from './style/malv_theme';
 import { MalvThemeProvider } from './style/malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 
@@ -81,8 +82,8 @@ async function main(): Promise<void> {
     await initI18n(language === '-1' ? 'en' : language);
 
     void device.systemBars.setStyle({
-      navigationBarColor: 0xffffffff,
-      statusBarColor: 0x00000000,
+      navigationBarColor: lightTheme.navigationBarColor,
+      statusBarColor: lightTheme.clearSystemBarColor,
       statusBarIcons: 'dark',
     });
     void device.systemBars.setEdgeToEdge();

@@ -164,7 +164,7 @@ export class _MalvAppState {
     await this.store.setTheme(this.store.storage.getThemeName());
     const isLight = this.store.theme.name === 'light';
     void this.services.device.systemBars.setStyle({
-      navigationBarColor: isLight ? 0xffffeb3b : 0xff26272a,
+      navigationBarColor: this.store.theme.startNavigationBarColor,
       navigationBarIcons: isLight ? 'dark' : 'light',
     });
   }
@@ -280,9 +280,9 @@ export class _MalvAppState {
     store.setInitialLoadingPercentage(1);
     setTimeout(() => {
       void this.services.device.systemBars.setStyle({
-        navigationBarColor: 0x61000000,
+        navigationBarColor: store.theme.welcomeNavigationBarColor,
         navigationBarIcons: 'light',
-        statusBarColor: 0x00000000,
+        statusBarColor: store.theme.clearSystemBarColor,
       });
       store.setFirstDestination(1).catch(logFailure('Showing the welcome screen failed'));
     }, 500);

@@ -1,11 +1,11 @@
 import { isHexDigest } from './request_check';
 import {
   type Operation,
-  type SessionOperation,
-  type SignInOperation,
   idField,
   okStatus,
   refuse,
+  sessionOperation,
+  signInOperation,
   textField,
 } from './operation';
 import { utcText } from './time_text';
@@ -36,10 +36,9 @@ export function splitDisplayName(displayName: string): { name: string; surname: 
   return { name: trimmed.slice(0, blank), surname: trimmed.slice(blank).trim() };
 }
 
-const logIn: SignInOperation = {
-  signIn: true,
-  fields: ['userId', 'token', 'email', 'password'],
-  async handle({ data, fields, checkPassword }) {
+const logIn = signInOperation(
+  ['userId', 'token', 'email', 'password'],
+  async ({ data, fields, checkPassword }) => {
     const wrong = { code: 401, items: [{ status: '-1', newUserId: '-1' }] };
     const email = fields.email.trim();
     if (email.length > EMAIL_MAX || !isHexDigest(fields.password)) return wrong;
@@ -47,12 +46,11 @@ const logIn: SignInOperation = {
     if (!(await checkPassword(user, fields.password)) || user === undefined) return wrong;
     return okStatus({ newUserId: String(user.id) });
   },
-};
+);
 
-const addNewUser: SignInOperation = {
-  signIn: true,
-  fields: ['userId', 'token', 'name', 'surname', 'email', 'password'],
-  async handle({ data, now, fields, hasher, transaction, rememberPassword }) {
+const addNewUser = signInOperation(
+  ['userId', 'token', 'name', 'surname', 'email', 'password'],
+  async ({ data, now, fields, hasher, transaction, rememberPassword }) => {
     const name = textField(fields.name, 1, NAME_MAX);
     const surname = textField(fields.surname, 1, NAME_MAX);
     const email = readEmail(fields.email);
@@ -70,15 +68,14 @@ const addNewUser: SignInOperation = {
     rememberPassword(id, digest, passwordHash);
     return okStatus({ newUserId: String(id) });
   },
-};
+);
 
 // A provider that vouches for the address may claim an account registered with it by e-mail.
 const TRUSTED_PROVIDERS = new Set(['google.com', 'apple.com']);
 
-const continueWithFirebase: SignInOperation = {
-  signIn: true,
-  fields: ['userId', 'token', 'displayName', 'email'],
-  async handle({ data, now, fields, verifyToken, transaction }) {
+const continueWithFirebase = signInOperation(
+  ['userId', 'token', 'displayName', 'email'],
+  async ({ data, now, fields, verifyToken, transaction }) => {
     textField(fields.displayName, 0, 2 * NAME_MAX + 1);
     const identity = await verifyToken(fields.token);
     if (identity === null) refuse(401);
@@ -108,32 +105,26 @@ const continueWithFirebase: SignInOperation = {
     });
     return okStatus({ newUserId: String(id) });
   },
-};
+);
 
-const getSelfData: SessionOperation = {
-  fields: ['userId', 'token', 'password'],
-  handle({ data, caller }) {
-    const user = data.user(caller) ?? refuse(401);
-    return { code: 200, items: [{ name: user.name, surname: user.surname, email: user.email }] };
-  },
-};
+const getSelfData = sessionOperation(['userId', 'token', 'password'], ({ data, caller }) => {
+  const user = data.user(caller) ?? refuse(401);
+  return { code: 200, items: [{ name: user.name, surname: user.surname, email: user.email }] };
+});
 
-const setPushId: SessionOperation = {
-  fields: ['userId', 'id_push', 'token', 'password'],
-  handle({ data, fields, caller }) {
-    data.setPushId(caller, textField(fields.id_push, 0, 4096));
-    return okStatus();
-  },
-};
+const setPushId = sessionOperation(['userId', 'id_push', 'token', 'password'], ({ data, fields, caller }) => {
+  data.setPushId(caller, textField(fields.id_push, 0, 4096));
+  return okStatus();
+});
 
-const changeNameSurname: SessionOperation = {
-  fields: ['userId', 'token', 'password', 'newName', 'newSurname', 'id_user'],
-  handle({ data, fields, caller }) {
+const changeNameSurname = sessionOperation(
+  ['userId', 'token', 'password', 'newName', 'newSurname', 'id_user'],
+  ({ data, fields, caller }) => {
     if (idField(fields.id_user) !== caller) refuse(403);
     data.setName(caller, textField(fields.newName, 1, NAME_MAX), textField(fields.newSurname, 1, NAME_MAX));
     return okStatus();
   },
-};
+);
 
 /** The operations of signing in and of the account itself. */
 export const ACCOUNT_OPERATIONS: Readonly<Record<string, Operation>> = {

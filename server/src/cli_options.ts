@@ -1,3 +1,6 @@
+import { parseArgs } from 'node:util';
+import type { SeedKind } from './club_service';
+
 /** The command line of `npm run server`. */
 export interface CliOptions {
   /** The port to listen on. */
@@ -6,8 +9,8 @@ export interface CliOptions {
   readonly host: string;
   /** The SQLite file. */
   readonly db: string;
-  /** Seed the demo into a new (empty) database. */
-  readonly seedDemo: boolean;
+  /** What to seed into a new (empty) database, if anything. */
+  readonly seed: SeedKind | undefined;
   /** The built app to serve. */
   readonly staticDir: string;
   /** The remote-configuration file to serve. */
@@ -18,7 +21,7 @@ export interface CliOptions {
 
 /** How to call the service. */
 export const USAGE =
-  'npm run server -- --port <port> --db <file> [--seed demo] [--static <dir>] ' +
+  'npm run server -- --port <port> --db <file> [--seed demo|big] [--static <dir>] ' +
   '[--remote-config <file>] [--allow-reset] [--host <address>]';
 
 /** A command line that cannot be followed; the message says why. */
@@ -29,41 +32,44 @@ export class CliError extends Error {
   }
 }
 
+const OPTIONS = {
+  port: { type: 'string' },
+  db: { type: 'string' },
+  seed: { type: 'string' },
+  static: { type: 'string' },
+  'remote-config': { type: 'string' },
+  host: { type: 'string' },
+  'allow-reset': { type: 'boolean' },
+} as const;
+
 /** Reads the command line; paths stay as given (relative to the working directory). */
 export function parseCliOptions(
   args: readonly string[],
   defaults: { staticDir: string; remoteConfig: string },
 ): CliOptions {
-  const values = new Map<string, string>();
-  const flags = new Set<string>();
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (arg === '--allow-reset') {
-      flags.add(arg);
-    } else if (['--port', '--db', '--seed', '--static', '--remote-config', '--host'].includes(arg)) {
-      const value = args[i + 1];
-      if (value === undefined || value.startsWith('--')) throw new CliError(`${arg} needs a value.`);
-      values.set(arg, value);
-      i += 1;
-    } else {
-      throw new CliError(`Unknown argument ${arg}.`);
-    }
+  let values;
+  try {
+    // Strict: an unknown option, a missing value or a value that looks like an option is an error.
+    ({ values } = parseArgs({ args: [...args], options: OPTIONS, strict: true, allowPositionals: false }));
+  } catch (error) {
+    throw new CliError(error instanceof Error ? error.message : String(error));
   }
-  const portText = values.get('--port');
+  const portText = values.port;
   if (portText === undefined || !/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
     throw new CliError('--port needs a port number.');
   }
-  const db = values.get('--db');
-  if (db === undefined) throw new CliError('--db needs the database file.');
-  const seed = values.get('--seed');
-  if (seed !== undefined && seed !== 'demo') throw new CliError('The only seed is "demo".');
+  if (values.db === undefined || values.db === '') throw new CliError('--db needs the database file.');
+  const seed = values.seed;
+  if (seed !== undefined && seed !== 'demo' && seed !== 'big') {
+    throw new CliError('--seed is "demo" or "big".');
+  }
   return {
     port: Number(portText),
-    host: values.get('--host') ?? '127.0.0.1',
-    db,
-    seedDemo: seed === 'demo',
-    staticDir: values.get('--static') ?? defaults.staticDir,
-    remoteConfig: values.get('--remote-config') ?? defaults.remoteConfig,
-    allowReset: flags.has('--allow-reset'),
+    host: values.host ?? '127.0.0.1',
+    db: values.db,
+    seed,
+    staticDir: values.static ?? defaults.staticDir,
+    remoteConfig: values['remote-config'] ?? defaults.remoteConfig,
+    allowReset: values['allow-reset'] ?? false,
   };
 }

@@ -6,6 +6,7 @@ import {
   okList,
   okStatus,
   refuse,
+  sessionOperation,
   textField,
 } from './operation';
 import { utcText } from './time_text';
@@ -39,9 +40,9 @@ export function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-const getGroupsOfUser: SessionOperation = {
-  fields: ['userId', 'id_user', 'token', 'password'],
-  handle({ data, fields, caller }) {
+const getGroupsOfUser = sessionOperation(
+  ['userId', 'id_user', 'token', 'password'],
+  ({ data, fields, caller }) => {
     if (idField(fields.id_user) !== caller) refuse(403);
     return okList(
       data.clubsOfUser(caller).map((club) => ({
@@ -52,11 +53,11 @@ const getGroupsOfUser: SessionOperation = {
       })),
     );
   },
-};
+);
 
-const getUsersOfGroup: SessionOperation = {
-  fields: ['userId', 'token', 'id_group', 'password'],
-  handle({ data, fields, caller }) {
+const getUsersOfGroup = sessionOperation(
+  ['userId', 'token', 'id_group', 'password'],
+  ({ data, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     const group = String(clubId);
@@ -70,11 +71,11 @@ const getUsersOfGroup: SessionOperation = {
       })),
     );
   },
-};
+);
 
-const addNewGroup: SessionOperation = {
-  fields: ['userId', 'name', 'location', 'type', 'limit', 'token', 'password'],
-  handle({ data, now, fields, caller }) {
+const addNewGroup = sessionOperation(
+  ['userId', 'name', 'location', 'type', 'limit', 'token', 'password'],
+  ({ data, now, fields, caller }) => {
     const name = textField(fields.name, CLUB_NAME_MIN, CLUB_NAME_MAX);
     if (data.clubByName(name) !== undefined) return { code: 409, items: [{ status: '-2' }] };
     const at = utcText(now);
@@ -89,40 +90,37 @@ const addNewGroup: SessionOperation = {
     data.setRole(clubId, caller, '1', at);
     return okStatus({ id_group: String(clubId) });
   },
-};
+);
 
-const searchGroups: SessionOperation = {
-  fields: ['userId', 'search', 'token', 'password'],
-  handle({ data, fields }) {
-    const search = textField(fields.search, 0, SEARCH_MAX);
-    if (search === '') return okList([]);
-    return okList(
-      data.searchClubs(`%${escapeLike(search)}%`, SEARCH_LIMIT).map((club) => ({
-        id: String(club.id),
-        name: club.name,
-        type: club.type,
-        datetime: club.created_at,
-      })),
-    );
-  },
-};
+const searchGroups = sessionOperation(['userId', 'search', 'token', 'password'], ({ data, fields }) => {
+  const search = textField(fields.search, 0, SEARCH_MAX);
+  if (search === '') return okList([]);
+  return okList(
+    data.searchClubs(`%${escapeLike(search)}%`, SEARCH_LIMIT).map((club) => ({
+      id: String(club.id),
+      name: club.name,
+      type: club.type,
+      datetime: club.created_at,
+    })),
+  );
+});
 
-const leaveGroup: SessionOperation = {
-  fields: ['userId', 'id_group', 'token', 'password'],
-  handle({ data, now, fields, caller }) {
+const leaveGroup = sessionOperation(
+  ['userId', 'id_group', 'token', 'password'],
+  ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     data.setRole(clubId, caller, '3', utcText(now));
     requireAdministered(data, clubId);
     return okStatus();
   },
-};
+);
 
 /** An administrator's operation on another member's role. */
 function roleChange(next: (current: Role) => Role): SessionOperation {
-  return {
-    fields: ['userId', 'id_user', 'id_group', 'token', 'password'],
-    handle({ data, now, fields, caller }) {
+  return sessionOperation(
+    ['userId', 'id_user', 'id_group', 'token', 'password'],
+    ({ data, now, fields, caller }) => {
       const userId = idField(fields.id_user);
       const clubId = idField(fields.id_group);
       requireAdmin(data, clubId, caller);
@@ -132,7 +130,7 @@ function roleChange(next: (current: Role) => Role): SessionOperation {
       requireAdministered(data, clubId);
       return okStatus();
     },
-  };
+  );
 }
 
 /** The operations of clubs and their members. */

@@ -2,6 +2,7 @@ import { ClubData, type UserRow } from './club_data';
 import { type Clock, systemClock } from './clock';
 import { type PasswordHasher, VerifiedDigestCache, scryptHasher } from './credentials';
 import { type Db, clearDatabase, isEmptyDatabase } from './database';
+import { seedBig } from './big_seed';
 import { DEMO_PASSWORD, seedDemo } from './demo_seed';
 import type { FormField } from './form_fields';
 import {
@@ -34,7 +35,17 @@ export interface ClubServiceOptions {
   readonly hasher?: PasswordHasher;
   /** Where errors of the service itself are reported (never with a field value). */
   readonly log?: ServiceLog;
+  /** What `seedIfEmpty` and `reset` fill the database with; the demo when absent. */
+  readonly seed?: SeedKind;
 }
+
+/** The seeded data: the demo, or the demo with two big clubs for load tests. */
+export type SeedKind = 'demo' | 'big';
+
+const SEEDS: Readonly<Record<SeedKind, (db: Db, now: Date, passwordHash: string) => void>> = {
+  demo: seedDemo,
+  big: seedBig,
+};
 
 /** The answer to one request. */
 export interface ServiceAnswer {
@@ -54,10 +65,10 @@ export interface ClubService {
   readonly clock: Clock;
   /** Answers one request given as its form fields in the order they arrived. */
   handle(fields: readonly FormField[]): Promise<ServiceAnswer>;
-  /** Seeds the demo when the database is empty; true when it did. */
-  seedDemoIfEmpty(): Promise<boolean>;
-  /** Replaces everything with a fresh demo. */
-  resetDemo(): Promise<void>;
+  /** Seeds the database when it is empty; true when it did. */
+  seedIfEmpty(): Promise<boolean>;
+  /** Replaces everything with freshly seeded data. */
+  reset(): Promise<void>;
 }
 
 /** Longest value of any field (an identity token is about a kilobyte). */
@@ -78,6 +89,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
   const clock = options.clock ?? systemClock;
   const hasher = options.hasher ?? scryptHasher();
   const log = options.log ?? silentLog;
+  const seed = SEEDS[options.seed ?? 'demo'];
   const data = new ClubData(db);
   const digests = new VerifiedDigestCache();
   const tokens = new Map<string, VerifiedIdentity>();
@@ -119,8 +131,9 @@ export function createClubService(options: ClubServiceOptions): ClubService {
 
   /** The caller's id when the session fields prove who they are: the password digest or an identity token. */
   async function authenticate(fields: Readonly<Record<string, string>>): Promise<number | null> {
-    if (!isId(fields.userId)) return null;
-    const user = data.user(Number(fields.userId));
+    const { userId = '' } = fields;
+    if (!isId(userId)) return null;
+    const user = data.user(Number(userId));
     if (user === undefined) return null;
     if (
       isCredential(fields.password) &&
@@ -164,7 +177,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
     async handle(form) {
       const method = form[0];
       const operation = method?.name === 'methodName' ? OPERATIONS.get(method.value) : undefined;
-      if (operation === undefined) return refused('unknown', 400);
+      if (method === undefined || operation === undefined) return refused('unknown', 400);
       const name = method.value;
       if (!hasValidRequestCheck(salt, form)) return refused(name, 403);
       const expected = ['methodName', ...operation.fields, CHECK_FIELD];
@@ -183,18 +196,18 @@ export function createClubService(options: ClubServiceOptions): ClubService {
         return refused(name, 500);
       }
     },
-    async seedDemoIfEmpty() {
+    async seedIfEmpty() {
       if (!isEmptyDatabase(db)) return false;
       demoHash ??= hasher.hash(passwordDigest(salt, DEMO_PASSWORD));
-      seedDemo(db, clock.now(), await demoHash);
+      seed(db, clock.now(), await demoHash);
       return true;
     },
-    async resetDemo() {
+    async reset() {
       demoHash ??= hasher.hash(passwordDigest(salt, DEMO_PASSWORD));
       const hash = await demoHash;
       transaction(() => {
         clearDatabase(db);
-        seedDemo(db, clock.now(), hash);
+        seed(db, clock.now(), hash);
       });
       digests.clear();
       tokens.clear();

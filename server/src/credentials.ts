@@ -25,6 +25,7 @@ export interface ScryptCost {
 export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 16384, r: 8, p: 1 };
 
 const KEY_LENGTH = 32;
+const STORED_SHAPE = /^scrypt\$(\d+)\$(\d+)\$(\d+)\$([^$]*)\$([^$]*)$/;
 const SALT_LENGTH = 16;
 
 function scryptAsync(secret: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
@@ -43,13 +44,14 @@ export function scryptHasher(cost: ScryptCost = DEFAULT_SCRYPT_COST): PasswordHa
       return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
     },
     async verify(digest, stored) {
-      const parts = stored.split('$');
-      if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-      const [N, r, p] = parts.slice(1, 4).map(Number);
-      if (![N, r, p].every((n) => Number.isSafeInteger(n) && n > 0)) return false;
-      const expected = Buffer.from(parts[5], 'base64');
+      const parts = STORED_SHAPE.exec(stored);
+      if (parts === null) return false;
+      const [, N = '', r = '', p = '', salt = '', hash = ''] = parts;
+      const cost = { N: Number(N), r: Number(r), p: Number(p) };
+      if (![cost.N, cost.r, cost.p].every((n) => Number.isSafeInteger(n) && n > 0)) return false;
+      const expected = Buffer.from(hash, 'base64');
       if (expected.length !== KEY_LENGTH) return false;
-      const key = await scryptAsync(digest, Buffer.from(parts[4], 'base64'), { N, r, p });
+      const key = await scryptAsync(digest, Buffer.from(salt, 'base64'), cost);
       return timingSafeEqual(key, expected);
     },
   };

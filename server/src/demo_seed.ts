@@ -15,7 +15,8 @@ export const SECOND_CLUB = 'Riverside TC';
 /** The user with an open join request to the demo club. */
 export const REQUESTER_EMAIL = 'marko@club.test';
 
-interface Person {
+/** A seeded user. */
+export interface Person {
   readonly email: string;
   readonly name: string;
   readonly surname: string;
@@ -45,7 +46,8 @@ const DAY = 86_400;
 const HOUR = 3_600;
 const SEED = 0x4d616c76;
 
-interface SeededMatch {
+/** A match as a seed records it. */
+export interface SeededMatch {
   readonly values: MatchValues;
   readonly ownerId: number;
   readonly createdAt: number;
@@ -112,14 +114,14 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
       const window = seasonWindow(season, year, nowSec, demoCreated);
       const n = rng.int(56, 64);
       for (let i = 0; i < n; i++) {
-        matches.push(demoMatch(rng, demoClub, pool, demoId, window, nowSec, i === 7, i % 17 === 3));
+        matches.push(seededMatch(rng, demoClub, pool, demoId, window, nowSec, i === 7, i % 17 === 3));
       }
     }
     for (const season of [year - 1, year]) {
       const window = seasonWindow(season, year, nowSec, riversideCreated);
       const pool = [saraId, demoId, ...riversideIds];
       for (let i = 0; i < 10; i++) {
-        matches.push(demoMatch(rng, riverside, pool, demoId, window, nowSec, false, false, 0));
+        matches.push(seededMatch(rng, riverside, pool, demoId, window, nowSec, false, false, 0));
       }
     }
     // Ids follow the order in which matches were recorded, as they do in use.
@@ -137,7 +139,12 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
 }
 
 /** The span of a season's match times: February to November, or up to now in the current year. */
-function seasonWindow(season: number, year: number, nowSec: number, clubCreated: number): [number, number] {
+export function seasonWindow(
+  season: number,
+  year: number,
+  nowSec: number,
+  clubCreated: number,
+): [number, number] {
   const start = Math.max(Date.UTC(season, 1, 1, 8) / 1000, clubCreated + DAY);
   const end = season < year ? Date.UTC(season, 10, 30, 19) / 1000 : nowSec - 2 * HOUR;
   if (end - start >= 14 * DAY) return [start, end];
@@ -146,7 +153,11 @@ function seasonWindow(season: number, year: number, nowSec: number, clubCreated:
   return [yearStart, Math.max(yearStart, nowSec - HOUR)];
 }
 
-function demoMatch(
+/**
+ * A random match of `clubId` among `pool` within `[start, end]`, with the favourite `demoId` in
+ * about half of them; `isDraw` gives one set to each team, `isEdited` an edit by `demoId` a day later.
+ */
+export function seededMatch(
   rng: Prng,
   clubId: number,
   pool: readonly number[],
@@ -162,7 +173,9 @@ function demoMatch(
   const others = pool.filter((id) => id !== demoId);
   const chosen = rng.chance(0.55) ? [demoId, ...rng.sample(others, size - 1)] : rng.sample(others, size);
   const lineup = rng.sample(chosen, size);
-  const players: Players = [lineup[0], lineup[1], lineup[2] ?? null, lineup[3] ?? null];
+  const [first, second, third = null, fourth = null] = lineup;
+  if (first === undefined || second === undefined) throw new RangeError('A match needs two players');
+  const players: Players = [first, second, third, fourth];
 
   const matchTime = start + Math.floor((rng.next() * (end - start)) / 1800) * 1800;
   const createdAt = Math.min(nowSec, matchTime + rng.int(45, 240) * 60);
@@ -174,14 +187,15 @@ function demoMatch(
     [-1, -1, -1, -1, -1],
     [-1, -1, -1, -1, -1],
   ];
-  const setWinners = isDraw ? [0, 1] : matchSetWinners(rng);
+  const setWinners: (0 | 1)[] = isDraw ? [0, 1] : matchSetWinners(rng);
   setWinners.forEach((winner, set) => {
+    const loser = winner === 0 ? 1 : 0;
     const [won, lost, tiebreak] = setScore(rng);
     games[winner][set] = won;
-    games[1 - winner][set] = lost;
+    games[loser][set] = lost;
     if (tiebreak) {
       tiebreaks[winner][set] = tiebreak[0];
-      tiebreaks[1 - winner][set] = tiebreak[1];
+      tiebreaks[loser][set] = tiebreak[1];
     }
   });
   const editAt = createdAt + DAY;
@@ -194,10 +208,11 @@ function demoMatch(
 }
 
 /** Which team (0 or 1) takes each set of a best-of-three match. */
-function matchSetWinners(rng: Prng): number[] {
+function matchSetWinners(rng: Prng): (0 | 1)[] {
   const winner = rng.chance(0.5) ? 0 : 1;
+  const loser = winner === 0 ? 1 : 0;
   if (!rng.chance(0.35)) return [winner, winner];
-  return rng.chance(0.5) ? [winner, 1 - winner, winner] : [1 - winner, winner, winner];
+  return rng.chance(0.5) ? [winner, loser, winner] : [loser, winner, winner];
 }
 
 /** The winner's and loser's games of one set, and tie-break points for a 7-6 set. */

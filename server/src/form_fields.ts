@@ -17,27 +17,19 @@ export class MalformedFormError extends Error {
   }
 }
 
+// URLSearchParams passes a "%" without two hexadecimal digits through as text; such a body was
+// not made by a form encoder, so it is refused instead of being read one way or another.
+const BROKEN_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+
 /**
  * Parses a form body into its fields, in order and with duplicates kept, so that the request
  * check can be recomputed over exactly what was sent. Empty sequences between "&" are skipped,
  * as browsers do.
  */
 export function parseOrderedForm(body: string): FormField[] {
+  if (BROKEN_ESCAPE.test(body)) throw new MalformedFormError();
   const fields: FormField[] = [];
-  for (const part of body.split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const name = eq === -1 ? part : part.slice(0, eq);
-    const value = eq === -1 ? '' : part.slice(eq + 1);
-    fields.push({ name: decodeFormComponent(name), value: decodeFormComponent(value) });
-  }
+  // The leading "&" keeps a body that starts with "?" as it is: the constructor would drop it.
+  for (const [name, value] of new URLSearchParams(`&${body}`)) fields.push({ name, value });
   return fields;
-}
-
-function decodeFormComponent(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    throw new MalformedFormError();
-  }
 }

@@ -10,7 +10,7 @@ import { type ServiceLog, requestLine, silentLog } from './service_log';
 
 /** The one endpoint of the protocol. */
 export const ENDPOINT = '/app/index.php';
-/** The route that restores the demo database, present only with `allowReset`. */
+/** The route that restores the seeded database, present only with `allowReset`. */
 export const RESET_ROUTE = '/__test__/reset';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -25,7 +25,7 @@ export interface HttpServerOptions {
   readonly staticDir?: string;
   /** The remote-configuration file served at /remote-config.json, read on every request. */
   readonly remoteConfigPath?: string;
-  /** Adds the route that restores the demo database (end-to-end runs only). */
+  /** Adds the route that restores the seeded database (end-to-end runs only). */
   readonly allowReset?: boolean;
   /** Where request lines go. */
   readonly log?: ServiceLog;
@@ -85,7 +85,7 @@ export async function buildHttpServer(options: HttpServerOptions): Promise<Fasti
 
   if (options.allowReset) {
     app.post(RESET_ROUTE, async (_request, reply) => {
-      await service.resetDemo();
+      await service.reset();
       log.line(requestLine(service.clock.now(), 'reset', 200, 0));
       return reply.type(JSON_TYPE).send(JSON.stringify([{ status: '1' }]));
     });

@@ -1,4 +1,4 @@
-// The local club service: `npm run server -- --port <port> --db <file> [--seed demo] ...`.
+// The local club service: `npm run server -- --port <port> --db <file> [--seed demo|big] ...`.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CliError, parseCliOptions } from './cli_options';
@@ -23,9 +23,13 @@ async function main(): Promise<void> {
     salt,
     verifyToken: firebaseTokenVerifier({ projectId }),
     log: consoleLog,
+    seed: options.seed,
   });
-  if (options.seedDemo && (await service.seedDemoIfEmpty()))
-    console.log('Seeded the demo into a new database.');
+  if (options.seed !== undefined && (await service.seedIfEmpty())) {
+    console.log(
+      `Seeded ${options.seed === 'big' ? 'the demo and the big clubs' : 'the demo'} into a new database.`,
+    );
+  }
   const app = await buildHttpServer({
     service,
     staticDir: options.staticDir,

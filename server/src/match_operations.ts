@@ -1,19 +1,14 @@
 import { type ClubData, type MatchRow, type MatchValues, isActive } from './club_data';
 import { requireMember } from './club_operations';
 import { type Players, SET_COUNT, matchValues } from './match_rules';
-import {
-  type Operation,
-  type SessionOperation,
-  idField,
-  isId,
-  okStatus,
-  refuse,
-  textField,
-} from './operation';
+import { type Operation, idField, isId, okStatus, refuse, sessionOperation, textField } from './operation';
 import { PUSH_MESSAGE_MAX } from './request_operations';
 import { utcText } from './time_text';
 
 const SETS = [1, 2, 3, 4, 5] as const;
+
+/** A field of the games (`t1s3`) or tie-break points (`t1s3B`) of a team in a set. */
+type ScoreField = `t${1 | 2}s${(typeof SETS)[number]}${'' | 'B'}`;
 
 /** The match fields of "AddNewMatch" and "EditMatch", in the order the app sends them. */
 export const MATCH_FIELDS = [
@@ -28,11 +23,14 @@ export const MATCH_FIELDS = [
   'id_user4',
   'sets_team1',
   'sets_team2',
-  ...SETS.map((n) => `t1s${n}`),
-  ...SETS.map((n) => `t2s${n}`),
-  ...SETS.map((n) => `t1s${n}B`),
-  ...SETS.map((n) => `t2s${n}B`),
-];
+  ...SETS.map((n): ScoreField => `t1s${n}`),
+  ...SETS.map((n): ScoreField => `t2s${n}`),
+  ...SETS.map((n): ScoreField => `t1s${n}B`),
+  ...SETS.map((n): ScoreField => `t2s${n}B`),
+] as const;
+
+/** One of `MATCH_FIELDS`. */
+type MatchField = (typeof MATCH_FIELDS)[number];
 
 // 2100-01-01T00:00:00Z: later match times are typing mistakes, not matches.
 const LATEST_MATCH_TIME = 4_102_444_800;
@@ -59,7 +57,7 @@ function count(value: string, pattern: RegExp): number {
 function readMatch(
   data: ClubData,
   clubId: number,
-  fields: Readonly<Record<string, string>>,
+  fields: Readonly<Record<MatchField, string>>,
   knownPlayers: ReadonlySet<number>,
 ): MatchValues {
   const time = fields.match_datetime;
@@ -68,36 +66,34 @@ function readMatch(
   if (fields.doubles !== '0' && fields.doubles !== '1') refuse(400);
   const doubles = fields.doubles === '1';
 
-  const slots = [fields.id_user1, fields.id_user2, fields.id_user3, fields.id_user4];
-  const playing = doubles ? slots : slots.slice(0, 2);
-  if (!doubles && (slots[2] !== '-1' || slots[3] !== '-1')) refuse(400);
-  const ids = playing.map(idField);
+  if (!doubles && (fields.id_user3 !== '-1' || fields.id_user4 !== '-1')) refuse(400);
+  const players: Players = [
+    idField(fields.id_user1),
+    idField(fields.id_user2),
+    doubles ? idField(fields.id_user3) : null,
+    doubles ? idField(fields.id_user4) : null,
+  ];
+  const ids = players.filter((id) => id !== null);
   if (new Set(ids).size !== ids.length) refuse(400);
   for (const id of ids) {
     const role = data.role(clubId, id);
     if (!isActive(role) && !(knownPlayers.has(id) && role !== undefined)) refuse(400);
   }
-  const players: Players = [ids[0], ids[1], ids[2] ?? null, ids[3] ?? null];
 
-  const games = [1, 2].map((team) => SETS.map((n) => count(fields[`t${team}s${n}`], GAMES)));
-  const tiebreaks = [1, 2].map((team) => SETS.map((n) => count(fields[`t${team}s${n}B`], TIEBREAK)));
+  const perSet = (team: 1 | 2, suffix: '' | 'B', pattern: RegExp) =>
+    SETS.map((n) => count(fields[`t${team}s${n}${suffix}`], pattern));
+  const [games1, games2] = [perSet(1, '', GAMES), perSet(2, '', GAMES)];
+  const [breaks1, breaks2] = [perSet(1, 'B', TIEBREAK), perSet(2, 'B', TIEBREAK)];
   let played = 0;
   for (let i = 0; i < SET_COUNT; i++) {
-    const isPlayed = games[0][i] !== -1;
-    if (isPlayed !== (games[1][i] !== -1)) refuse(400);
-    if (!isPlayed && (tiebreaks[0][i] !== -1 || tiebreaks[1][i] !== -1)) refuse(400);
+    const isPlayed = games1[i] !== -1;
+    if (isPlayed !== (games2[i] !== -1)) refuse(400);
+    if (!isPlayed && (breaks1[i] !== -1 || breaks2[i] !== -1)) refuse(400);
     if (isPlayed) played += 1;
   }
   if (played === 0) refuse(400);
 
-  const values = matchValues(
-    clubId,
-    matchTime,
-    doubles,
-    players,
-    [games[0], games[1]],
-    [tiebreaks[0], tiebreaks[1]],
-  );
+  const values = matchValues(clubId, matchTime, doubles, players, [games1, games2], [breaks1, breaks2]);
   if (fields.sets_team1 !== String(values.sets_team1) || fields.sets_team2 !== String(values.sets_team2)) {
     refuse(400);
   }
@@ -111,38 +107,38 @@ function readYear(value: string): number {
   return Number(value);
 }
 
-const getMatchesOfGroup: SessionOperation = {
-  fields: ['userId', 'token', 'id_group', 'password'],
-  handle({ data, now, fields, caller }) {
+const getMatchesOfGroup = sessionOperation(
+  ['userId', 'token', 'id_group', 'password'],
+  ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     return { code: 200, json: data.matchesOfSeason(clubId, now.getUTCFullYear()) };
   },
-};
+);
 
-const getOldMatchesOfGroup: SessionOperation = {
-  fields: ['year', 'userId', 'token', 'id_group', 'password'],
-  handle({ data, fields, caller }) {
+const getOldMatchesOfGroup = sessionOperation(
+  ['year', 'userId', 'token', 'id_group', 'password'],
+  ({ data, fields, caller }) => {
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     return { code: 200, json: data.matchesOfSeason(clubId, year) };
   },
-};
+);
 
-const getAllMatchesOfGroup: SessionOperation = {
-  fields: ['year', 'userId', 'token', 'id_group', 'password'],
-  handle({ data, fields, caller }) {
+const getAllMatchesOfGroup = sessionOperation(
+  ['year', 'userId', 'token', 'id_group', 'password'],
+  ({ data, fields, caller }) => {
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     return { code: 200, json: data.matchesUpToSeason(clubId, year) };
   },
-};
+);
 
-const addNewMatch: SessionOperation = {
-  fields: ['userId', 'token', 'id_group', 'password', ...MATCH_FIELDS, 'push_msg'],
-  handle({ data, now, fields, caller }) {
+const addNewMatch = sessionOperation(
+  ['userId', 'token', 'id_group', 'password', ...MATCH_FIELDS, 'push_msg'],
+  ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     const values = readMatch(data, clubId, fields, new Set());
@@ -163,7 +159,7 @@ const addNewMatch: SessionOperation = {
     }
     return okStatus({ id_match: String(matchId) });
   },
-};
+);
 
 /** The match `id` when the caller may change it: its recorder or an administrator of its club. */
 function changeableMatch(data: ClubData, id: string, caller: number): MatchRow {
@@ -173,9 +169,9 @@ function changeableMatch(data: ClubData, id: string, caller: number): MatchRow {
   return match;
 }
 
-const editMatch: SessionOperation = {
-  fields: ['userId', 'token', 'id_group', 'password', 'id_match', 'id_editor', ...MATCH_FIELDS],
-  handle({ data, now, fields, caller }) {
+const editMatch = sessionOperation(
+  ['userId', 'token', 'id_group', 'password', 'id_match', 'id_editor', ...MATCH_FIELDS],
+  ({ data, now, fields, caller }) => {
     const match = changeableMatch(data, fields.id_match, caller);
     if (idField(fields.id_group) !== match.club_id) refuse(403);
     const known = new Set([match.user1, match.user2, match.user3, match.user4].filter((id) => id !== null));
@@ -184,16 +180,16 @@ const editMatch: SessionOperation = {
     data.updateMatch(match.id, values, caller, utcText(now));
     return okStatus();
   },
-};
+);
 
-const deleteMatch: SessionOperation = {
-  fields: ['userId', 'token', 'id_match', 'password'],
-  handle({ data, fields, caller }) {
+const deleteMatch = sessionOperation(
+  ['userId', 'token', 'id_match', 'password'],
+  ({ data, fields, caller }) => {
     const match = changeableMatch(data, fields.id_match, caller);
     data.deleteMatch(match.id);
     return okStatus();
   },
-};
+);
 
 /** The operations of matches. */
 export const MATCH_OPERATIONS: Readonly<Record<string, Operation>> = {

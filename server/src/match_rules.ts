@@ -18,9 +18,11 @@ export function setsWon(team1: PerSet, team2: PerSet): [number, number] {
   let won1 = 0;
   let won2 = 0;
   for (let i = 0; i < SET_COUNT; i++) {
-    if (team1[i] === -1 || team2[i] === -1) continue;
-    if (team1[i] > team2[i]) won1 += 1;
-    else if (team1[i] < team2[i]) won2 += 1;
+    const games1 = team1[i] ?? -1;
+    const games2 = team2[i] ?? -1;
+    if (games1 === -1 || games2 === -1) continue;
+    if (games1 > games2) won1 += 1;
+    else if (games1 < games2) won2 += 1;
   }
   return [won1, won2];
 }

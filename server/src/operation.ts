@@ -58,24 +58,24 @@ export function refusalReply(refusal: Refusal): Reply {
   return { code: refusal.code, items: [{ status: '-1', ...refusal.extra }] };
 }
 
-/** What every operation sees: the data, the service's "now" and the fields by name. */
-export interface BaseContext {
+/** What every operation sees: the data, the service's "now" and its fields by name. */
+export interface BaseContext<F extends string> {
   /** The database statements. */
   readonly data: ClubData;
   /** The service clock's "now" for this request. */
   readonly now: Date;
-  /** The request's fields by name (each name occurs once; the service refuses duplicates). */
-  readonly fields: Readonly<Record<string, string>>;
+  /** The request's fields by name: exactly the operation's own, each once (the service refuses others). */
+  readonly fields: Readonly<Record<F, string>>;
 }
 
 /** The context of an authenticated operation. */
-export interface SessionContext extends BaseContext {
+export interface SessionContext<F extends string = string> extends BaseContext<F> {
   /** The authenticated caller's user id. */
   readonly caller: number;
 }
 
 /** The context of the three sign-in operations, which check credentials themselves. */
-export interface SignInContext extends BaseContext {
+export interface SignInContext<F extends string = string> extends BaseContext<F> {
   /** Hashes and verifies stored credentials. */
   readonly hasher: PasswordHasher;
   /** Verifies an identity token (cached), null when it is not valid. */
@@ -89,21 +89,37 @@ export interface SignInContext extends BaseContext {
 }
 
 /** An authenticated operation; it runs inside one transaction, so a refusal changes nothing. */
-export interface SessionOperation {
+export interface SessionOperation<F extends string = string> {
   /** The fields between `methodName` and `madCheck`, in the order the app sends them. */
-  readonly fields: readonly string[];
+  readonly fields: readonly F[];
   readonly signIn?: false;
   /** Does the work. */
-  handle(context: SessionContext): Reply;
+  handle(context: SessionContext<F>): Reply;
 }
 
 /** A sign-in operation: not authenticated beforehand, asynchronous, managing its own transaction. */
-export interface SignInOperation {
+export interface SignInOperation<F extends string = string> {
   /** The fields between `methodName` and `madCheck`, in the order the app sends them. */
-  readonly fields: readonly string[];
+  readonly fields: readonly F[];
   readonly signIn: true;
   /** Does the work. */
-  handle(context: SignInContext): Promise<Reply>;
+  handle(context: SignInContext<F>): Promise<Reply>;
+}
+
+/** An authenticated operation over `fields`, whose handler reads exactly those fields. */
+export function sessionOperation<const F extends string>(
+  fields: readonly F[],
+  handle: (context: SessionContext<F>) => Reply,
+): SessionOperation<F> {
+  return { fields, handle };
+}
+
+/** A sign-in operation over `fields`, whose handler reads exactly those fields. */
+export function signInOperation<const F extends string>(
+  fields: readonly F[],
+  handle: (context: SignInContext<F>) => Promise<Reply>,
+): SignInOperation<F> {
+  return { fields, signIn: true, handle };
 }
 
 /** One operation of the protocol. */

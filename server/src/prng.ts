@@ -27,7 +27,9 @@ export class Prng {
 
   /** One element of `items`. */
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    const item = items[Math.floor(this.next() * items.length)];
+    if (item === undefined) throw new RangeError('Nothing to pick from');
+    return item;
   }
 
   /** `n` distinct elements of `items`, in random order. */
@@ -35,7 +37,7 @@ export class Prng {
     const pool = [...items];
     const out: T[] = [];
     while (out.length < n && pool.length > 0)
-      out.push(pool.splice(Math.floor(this.next() * pool.length), 1)[0]);
+      out.push(...pool.splice(Math.floor(this.next() * pool.length), 1));
     return out;
   }
 }

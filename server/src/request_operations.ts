@@ -1,22 +1,14 @@
 import { requireAdmin } from './club_operations';
 import { isActive } from './club_data';
-import {
-  type Operation,
-  type SessionOperation,
-  idField,
-  okList,
-  okStatus,
-  refuse,
-  textField,
-} from './operation';
+import { type Operation, idField, okList, okStatus, refuse, sessionOperation, textField } from './operation';
 import { utcText } from './time_text';
 
 /** Longest notification text kept in the outbox. */
 export const PUSH_MESSAGE_MAX = 1000;
 
-const getRequestsOfUser: SessionOperation = {
-  fields: ['userId', 'id_group', 'token', 'password'],
-  handle({ data, fields, caller }) {
+const getRequestsOfUser = sessionOperation(
+  ['userId', 'id_group', 'token', 'password'],
+  ({ data, fields, caller }) => {
     const clubId = idField(fields.id_group);
     const role = data.role(clubId, caller);
     if (!isActive(role)) refuse(403);
@@ -33,11 +25,11 @@ const getRequestsOfUser: SessionOperation = {
       })),
     );
   },
-};
+);
 
-const putRequest: SessionOperation = {
-  fields: ['userId', 'id_group', 'push_msg', 'token', 'password'],
-  handle({ data, now, fields, caller }) {
+const putRequest = sessionOperation(
+  ['userId', 'id_group', 'push_msg', 'token', 'password'],
+  ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     const message = textField(fields.push_msg, 0, PUSH_MESSAGE_MAX);
     if (data.club(clubId) === undefined) refuse(404);
@@ -60,11 +52,11 @@ const putRequest: SessionOperation = {
     }
     return okStatus({ id_request: String(requestId) });
   },
-};
+);
 
-const acceptRequest: SessionOperation = {
-  fields: ['userId', 'id_request', 'id_new_user', 'id_group', 'push_msg', 'token', 'password'],
-  handle({ data, now, fields, caller }) {
+const acceptRequest = sessionOperation(
+  ['userId', 'id_request', 'id_new_user', 'id_group', 'push_msg', 'token', 'password'],
+  ({ data, now, fields, caller }) => {
     // The new member and the club come from the request itself, never from the other fields.
     const request = data.request(idField(fields.id_request)) ?? refuse(404);
     const message = textField(fields.push_msg, 0, PUSH_MESSAGE_MAX);
@@ -89,7 +81,7 @@ const acceptRequest: SessionOperation = {
     }
     return okStatus(accepted);
   },
-};
+);
 
 /** The operations of join requests. */
 export const REQUEST_OPERATIONS: Readonly<Record<string, Operation>> = {

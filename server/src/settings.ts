@@ -19,7 +19,7 @@ export class SettingError extends Error {
 export function readDotenvValue(text: string, key: string): string | undefined {
   for (const line of text.split(/\r?\n/)) {
     const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match && match[1] === key) return match[2].replace(/^(['"])(.*)\1$/, '$2');
+    if (match && match[1] === key) return (match[2] ?? '').replace(/^(['"])(.*)\1$/, '$2');
   }
   return undefined;
 }

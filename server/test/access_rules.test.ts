@@ -37,7 +37,7 @@ describe('administrators', () => {
       type: '1',
       limit: '20',
     });
-    const solo = String(created.items[0].id_group);
+    const solo = String(created.items[0]?.id_group);
     expect(roleOf(ana.userId, solo)).toBe('1');
     expect((await h.call('LeaveGroup', { ...ana, id_group: solo })).status).toBe(200);
     expect(roleOf(ana.userId, solo)).toBe('3');
@@ -59,14 +59,14 @@ describe('join requests', () => {
     const accept = () =>
       h.call('AcceptRequest', {
         ...demo,
-        id_request: String(request.id),
+        id_request: String(request?.id),
         id_new_user: ana.userId,
         id_group: h.clubId('Riverside TC'),
         push_msg: 'Demo Player accepted your request',
       });
-    expect((await accept()).items).toEqual([{ status: '1', acceptedRequestId: request.id }]);
+    expect((await accept()).items).toEqual([{ status: '1', acceptedRequestId: request?.id }]);
     const after = snapshot(h.db);
-    expect((await accept()).items).toEqual([{ status: '1', acceptedRequestId: request.id }]);
+    expect((await accept()).items).toEqual([{ status: '1', acceptedRequestId: request?.id }]);
     expect(snapshot(h.db)).toBe(after);
     expect(roleOf(marko().userId, club)).toBe('2');
     expect(roleOf(ana.userId, h.clubId('Riverside TC'))).toBeUndefined();
@@ -130,7 +130,7 @@ describe('recording and changing matches', () => {
       ...singlesWin(club, ana.userId, luka.userId),
       id_owner: demo.userId,
     });
-    const id = String(added.items[0].id_match);
+    const id = String(added.items[0]?.id_match);
     h.clock.advance(60_000);
     const edited = await h.call('EditMatch', {
       ...demo,
@@ -154,7 +154,7 @@ describe('recording and changing matches', () => {
 
   it('lets the recorder delete their match and nobody else but an administrator', async () => {
     const added = await h.call('AddNewMatch', { ...ana, ...singlesWin(club, ana.userId, luka.userId) });
-    const id = String(added.items[0].id_match);
+    const id = String(added.items[0]?.id_match);
     expect((await h.call('DeleteMatch', { ...luka, id_match: id })).status).toBe(403);
     expect((await h.call('DeleteMatch', { ...ana, id_match: id })).items).toEqual([{ status: '1' }]);
     expect((await h.call('DeleteMatch', { ...demo, id_match: id })).status).toBe(404);
@@ -173,12 +173,12 @@ describe('recording and changing matches', () => {
 
   type Broken = [string, (v: Record<string, string>) => void];
   const broken: Broken[] = [
-    ['the same player twice', (v) => (v.id_user2 = v.id_user1)],
+    ['the same player twice', (v) => (v.id_user2 = String(v.id_user1))],
     ['a player from another club', (v) => (v.id_user2 = h.userId('sara@club.test'))],
     ['a player who left the club', (v) => (v.id_user2 = h.userId('petra@club.test'))],
     ['a third player in singles', (v) => (v.id_user3 = jan())],
     ['set counts that disagree with the games', (v) => (v.sets_team2 = '1')],
-    ['a winner who lost', (v) => (v.idWinner1 = v.id_user2)],
+    ['a winner who lost', (v) => (v.idWinner1 = String(v.id_user2))],
     [
       'a winner named in a draw',
       (v) => Object.assign(v, { t1s2: '3', t2s2: '6', sets_team1: '1', sets_team2: '1' }),
@@ -221,7 +221,7 @@ describe('recording and changing matches', () => {
     expect(answer.items[0]).toMatchObject({ status: '1' });
     const row = h.db
       .prepare('SELECT t1s1, t1s1b, winner1, winner2 FROM matches WHERE id = ?')
-      .get(answer.items[0].id_match);
+      .get(answer.items[0]?.id_match);
     expect(row).toEqual({ t1s1: 7, t1s1b: 7, winner1: null, winner2: null });
   });
 
@@ -230,7 +230,7 @@ describe('recording and changing matches', () => {
     await h.call('LeaveGroup', { ...luka, id_group: club });
     const correction = {
       ...singlesWin(club, luka.userId, ana.userId),
-      id_match: String(added.items[0].id_match),
+      id_match: String(added.items[0]?.id_match),
     };
     expect((await h.call('EditMatch', { ...ana, ...correction, id_editor: ana.userId })).status).toBe(200);
     const newcomer = {

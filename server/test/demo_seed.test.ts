@@ -47,7 +47,7 @@ describe('the demo seed', () => {
         club,
       );
       expect(roles.map((r) => r.role).join('')).toBe('1222222234');
-      expect(roles[0].email).toBe('demo@club.test');
+      expect(roles[0]?.email).toBe('demo@club.test');
 
       const perSeason = rows(
         'SELECT season, COUNT(*) AS n, SUM(doubles) AS d FROM matches WHERE club_id = ? GROUP BY season',
@@ -129,7 +129,7 @@ describe('the demo seed', () => {
           email,
           password: digestOf(PASSWORD),
         });
-        expect(answer.items[0].newUserId).toBe(h.userId(email));
+        expect(answer.items[0]?.newUserId).toBe(h.userId(email));
       }
       await h.close();
     });

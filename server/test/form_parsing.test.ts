@@ -27,6 +27,10 @@ describe('parseOrderedForm', () => {
     ]);
   });
 
+  it('keeps a leading "?" as part of the first name', () => {
+    expect(parseOrderedForm('?methodName=x')).toEqual([{ name: '?methodName', value: 'x' }]);
+  });
+
   it('refuses a broken percent escape', () => {
     expect(() => parseOrderedForm('a=%E0%A4%A')).toThrow(MalformedFormError);
   });

@@ -46,7 +46,7 @@ beforeAll(async () => {
     displayName: 'Gina Lee',
     email: 'x',
   });
-  google = { userId: String(reply.items[0].newUserId), token, password: '-1' };
+  google = { userId: String(reply.items[0]?.newUserId), token, password: '-1' };
 });
 
 afterAll(async () => {
@@ -148,6 +148,19 @@ const cases: Case[] = [
           ...singlesWin(demoClub, ana.userId, h.userId('luka@club.test')),
           id_match: othersMatch,
           id_editor: ana.userId,
+        }),
+      ),
+    403,
+  ],
+  [
+    "an edit that names another club than the match's",
+    () =>
+      withCheck(
+        requestPairs('EditMatch', {
+          ...demo,
+          ...singlesWin(riverside, demo.userId, h.userId('luka@club.test')),
+          id_match: othersMatch,
+          id_editor: demo.userId,
         }),
       ),
     403,

@@ -67,6 +67,6 @@ describe('AddNewGroup', () => {
       type: '1',
       limit: '20',
     });
-    expect(answer.items[0].status).toBe('1');
+    expect(answer.items[0]?.status).toBe('1');
   });
 });

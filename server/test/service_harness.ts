@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { FixedClock } from '../../src/platform/clock/clock';
-import { type ClubService, createClubService } from '../src/club_service';
+import { type ClubService, type SeedKind, createClubService } from '../src/club_service';
 import { scryptHasher } from '../src/credentials';
 import { type Db, openDatabase } from '../src/database';
 import { buildHttpServer } from '../src/http_server';
@@ -141,7 +141,10 @@ export interface Harness {
 
 /** Options of `startHarness`. */
 export interface HarnessOptions {
+  /** Whether the database is seeded (it is unless false). */
   readonly seed?: boolean;
+  /** What it is seeded with; the demo when absent. */
+  readonly seedKind?: SeedKind;
   readonly now?: string;
   readonly fallbackVerifier?: TokenVerifier;
   readonly allowReset?: boolean;
@@ -161,8 +164,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     verifyToken: tokens.verify,
     // A low cost keeps the tests quick; the format and the comparison are the same.
     hasher: scryptHasher({ N: 1024, r: 1, p: 1 }),
+    seed: options.seedKind,
   });
-  if (options.seed !== false) await service.seedDemoIfEmpty();
+  if (options.seed !== false) await service.seedIfEmpty();
   const app = await buildHttpServer({
     service,
     allowReset: options.allowReset,

@@ -47,19 +47,25 @@ describe('parseCliOptions', () => {
       port: 8080,
       host: '127.0.0.1',
       db: 'x.sqlite',
-      seedDemo: true,
+      seed: 'demo',
       staticDir: 'build',
       remoteConfig: 'server/remote-config.json',
       allowReset: true,
     });
   });
 
+  it('takes the big seed', () => {
+    expect(parseCliOptions(['--port', '1', '--db', 'x', '--seed', 'big'], defaults).seed).toBe('big');
+  });
+
   it.each([
     [['--db', 'x.sqlite']],
     [['--port', 'http', '--db', 'x.sqlite']],
-    [['--port', '1', '--db', 'x.sqlite', '--seed', 'big']],
+    [['--port', '1', '--db', 'x.sqlite', '--seed', 'huge']],
     [['--port', '1', '--db']],
     [['--port', '1', '--db', 'x', '--verbose']],
+    [['--port', '1', '--db', '--allow-reset']],
+    [['--port', '1', '--db', 'x', 'extra']],
   ])('refuses %j', (args) => {
     expect(() => parseCliOptions(args, defaults)).toThrow(CliError);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, PASSWORD, digestOf, startHarness } from './service_harness';
+import { type Harness, NOW, PASSWORD, digestOf, startHarness } from './service_harness';
 
 let h: Harness;
 
@@ -37,19 +37,19 @@ describe('LogIn', () => {
   });
 
   it('finds the account whatever the case and surrounding blanks of the address', async () => {
-    expect((await logIn('  Demo@Club.TEST ', PASSWORD)).items[0].newUserId).toBe(h.userId('demo@club.test'));
+    expect((await logIn('  Demo@Club.TEST ', PASSWORD)).items[0]?.newUserId).toBe(h.userId('demo@club.test'));
   });
 });
 
 describe('AddNewUser', () => {
   it('registers, stores only a scrypt hash of the digest, and signs in with it', async () => {
     const answer = await register('iva@club.test');
-    const id = String(answer.items[0].newUserId);
-    expect(answer.items[0].status).toBe('1');
+    const id = String(answer.items[0]?.newUserId);
+    expect(answer.items[0]?.status).toBe('1');
     const stored = String(h.db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck().get(id));
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain(digestOf('secret5'));
-    expect((await logIn('iva@club.test', 'secret5')).items[0].newUserId).toBe(id);
+    expect((await logIn('iva@club.test', 'secret5')).items[0]?.newUserId).toBe(id);
     const self = await h.call('GetSelfData', {
       userId: id,
       token: digestOf('secret5'),
@@ -72,7 +72,7 @@ describe('AddNewUser', () => {
       email: 'iva@club.test',
       password: 'secret5',
     });
-    expect(answer.items[0].status).toBe('-1');
+    expect(answer.items[0]?.status).toBe('-1');
     expect(h.db.prepare("SELECT COUNT(*) FROM users WHERE email = 'iva@club.test'").pluck().get()).toBe(0);
   });
 });
@@ -88,7 +88,7 @@ describe('ContinueWithFirebase', () => {
       signInProvider: 'google.com',
     });
     const first = await google(token);
-    const id = String(first.items[0].newUserId);
+    const id = String(first.items[0]?.newUserId);
     const user = h.db.prepare('SELECT email, name, surname, firebase_uid FROM users WHERE id = ?').get(id);
     expect(user).toEqual({
       email: 'lea@club.test',
@@ -97,7 +97,7 @@ describe('ContinueWithFirebase', () => {
       firebase_uid: 'uid-lea',
     });
     const again = h.tokens.add('t.lea.2', { uid: 'uid-lea', email: 'lea@club.test' });
-    expect((await google(again, 'other@club.test', 'Other Name')).items[0].newUserId).toBe(id);
+    expect((await google(again, 'other@club.test', 'Other Name')).items[0]?.newUserId).toBe(id);
     const self = await h.call('GetSelfData', { userId: id, token: again, password: '-1' });
     expect(self.items[0]).toMatchObject({ email: 'lea@club.test', name: 'Lea' });
   });
@@ -108,7 +108,7 @@ describe('ContinueWithFirebase', () => {
       email: 'demo@club.test',
       signInProvider: 'google.com',
     });
-    expect((await google(token)).items[0].newUserId).toBe(h.userId('demo@club.test'));
+    expect((await google(token)).items[0]?.newUserId).toBe(h.userId('demo@club.test'));
   });
 
   it('links the address again to a new account for it, as after the emulator restarted', async () => {
@@ -122,8 +122,8 @@ describe('ContinueWithFirebase', () => {
       email: 'demo@club.test',
       emailVerified: true,
     });
-    expect((await google(before)).items[0].newUserId).toBe(h.userId('demo@club.test'));
-    expect((await google(after)).items[0].newUserId).toBe(h.userId('demo@club.test'));
+    expect((await google(before)).items[0]?.newUserId).toBe(h.userId('demo@club.test'));
+    expect((await google(after)).items[0]?.newUserId).toBe(h.userId('demo@club.test'));
     const self = await h.call('GetSelfData', {
       userId: h.userId('demo@club.test'),
       token: before,
@@ -144,5 +144,35 @@ describe('ContinueWithFirebase', () => {
   it('refuses a token the verifier does not accept', async () => {
     const answer = await google('not.a.token');
     expect([answer.status, answer.items]).toEqual([401, [{ status: '-1' }]]);
+  });
+});
+
+describe('identity tokens on session requests', () => {
+  const gina = async (expiresAtMs: number) => {
+    const token = h.tokens.add(`t.gina.${expiresAtMs}`, {
+      uid: 'uid-gina',
+      email: 'gina@club.test',
+      emailVerified: true,
+      expiresAtMs,
+    });
+    const reply = await h.call('ContinueWithFirebase', {
+      userId: 'null',
+      token,
+      displayName: 'Gina Lee',
+      email: '',
+    });
+    return { userId: String(reply.items[0]?.newUserId), token, password: '-1' };
+  };
+
+  it('refuses a token that its verifier still accepts once it has expired by the service clock', async () => {
+    const session = await gina(Date.parse(NOW) + 60_000);
+    expect((await h.call('GetSelfData', session)).status).toBe(200);
+    h.clock.advance(61_000);
+    expect((await h.call('GetSelfData', session)).status).toBe(401);
+    const stale = {
+      ...session,
+      token: h.tokens.add('t.gina.stale', { uid: 'uid-gina', expiresAtMs: Date.parse(NOW) }),
+    };
+    expect((await h.call('GetSelfData', stale)).status).toBe(401);
   });
 });

@@ -14,11 +14,3 @@ export class Config {
 
   private constructor() {}
 }
-
-/** Two named greys (the material grey shades 200 and 300). */
-export class MalvColor {
-  static readonly grayShade200 = 0xffeeeeee;
-  static readonly grayShade300 = 0xffe0e0e0;
-
-  private constructor() {}
-}

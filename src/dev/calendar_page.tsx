@@ -28,7 +28,7 @@ import '../style/fonts';
 import { MAX_FRAME_WIDTH } from '../style/design_units';
 import { darkTheme, lightTheme } from '../style/malv_theme';
 import { createMuiTheme } from '../style/mui_theme';
-import { MalvButton } from '../widgets/malv_button';
+import { MalvButton, primaryButtonColors } from '../widgets/malv_button';
 import { MalvNoticeHost } from '../widgets/malv_notice_bar';
 import { showEventsCalendar } from '../widgets/match/show_events_calendar';
 
@@ -135,7 +135,7 @@ export async function mountCalendarPage(container: HTMLElement): Promise<void> {
           <CssBaseline />
           <div style={{ maxWidth: MAX_FRAME_WIDTH, margin: '0 auto', padding: 16 }}>
             <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-              <MalvButton text="Calendar" color={0xffffeb3b} textColor={0xff000000} onTap={open} />
+              <MalvButton text="Calendar" {...primaryButtonColors(malv)} onTap={open} />
             </NavigatorHost>
           </div>
           <MalvNoticeHost />

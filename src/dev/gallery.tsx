@@ -27,7 +27,7 @@ import { StatisticsIcon } from '../widgets/icons/statistics_icon';
 import { showMalvActionModalPopUp } from '../widgets/malv_action_modal_pop_up';
 import { BackButtonType, MalvAppBar } from '../widgets/malv_app_bar';
 import { showMalvModalSheet } from '../widgets/malv_bottom_sheet';
-import { MalvButton } from '../widgets/malv_button';
+import { MalvButton, primaryButtonColors, secondaryButtonColors } from '../widgets/malv_button';
 import { MalvDialog } from '../widgets/malv_dialog';
 import { MalvDivider } from '../widgets/malv_divider';
 import { showMalvFlareDialog } from '../widgets/malv_flare_dialog';
@@ -78,8 +78,8 @@ function Gallery({ malv }: { malv: MalvTheme }) {
     [
       'Pop-up',
       () =>
-        void showMalvActionModalPopUp(0xffff5252, (close) => close(), t('delete'), {
-          icon: <DeleteOutlinedIcon sx={{ fontSize: 48, color: argb(0xffff5252) }} />,
+        void showMalvActionModalPopUp(malv.deleteColor, (close) => close(), t('delete'), {
+          icon: <DeleteOutlinedIcon sx={{ fontSize: 48, color: argb(malv.deleteColor) }} />,
           title: t('warning_warning_title'),
           descriptionString: t('warning_delete_match'),
         }),
@@ -102,12 +102,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
           buttonKey: 'ok',
           closeTwice: false,
           children: (
-            <MalvButton
-              text={t('share_button_text')}
-              color={0xffffeb3b}
-              textColor={0xff000000}
-              onTap={() => {}}
-            />
+            <MalvButton text={t('share_button_text')} {...primaryButtonColors(malv)} onTap={() => {}} />
           ),
         }),
     ],
@@ -120,7 +115,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
           messageKey: 'RM_group_created_title',
           buttonKey: 'ok',
           closeTwice: false,
-          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(0xff4bd361) }} />,
+          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(malv.checkColor) }} />,
         }),
     ],
     [
@@ -142,28 +137,15 @@ function Gallery({ malv }: { malv: MalvTheme }) {
       <Section title="Overlays">
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
           {overlays.map(([label, open]) => (
-            <MalvButton
-              key={label}
-              text={label}
-              color={0xffffeb3b}
-              textColor={0xff000000}
-              onTap={open}
-              padding={2}
-            />
+            <MalvButton key={label} text={label} {...primaryButtonColors(malv)} onTap={open} padding={2} />
           ))}
         </div>
       </Section>
       <Section title="Buttons">
-        <MalvButton text={t('try_again')} color={0xffffeb3b} textColor={0xff000000} onTap={() => {}} />
-        <MalvButton text={t('try_again')} color={0xffffeb3b} textColor={0xff000000} />
-        <MalvButton
-          text={t('cancel')}
-          color={0xffffffff}
-          textColor={0xff000000}
-          border={{ width: 1, color: 0xffd0d0d8 }}
-          onTap={() => {}}
-        />
-        <MalvButton color={0xff000000} textColor={0xffffffff} onTap={() => {}} padding={14}>
+        <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} onTap={() => {}} />
+        <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} />
+        <MalvButton text={t('cancel')} {...secondaryButtonColors(malv)} onTap={() => {}} />
+        <MalvButton color={malv.surfaceTextColor} textColor={malv.surfaceColor} onTap={() => {}} padding={14}>
           <span style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
             <ClubsIcon /> {t('share_button_text')}
           </span>
@@ -171,7 +153,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
       </Section>
       <Section title="Cards, divider, spinners">
         <CardComponent padding={16} strongShadow>
-          <span style={{ color: argb(0xff000000) }}>Strong shadow on white</span>
+          <span style={{ color: argb(malv.surfaceTextColor) }}>Strong shadow on white</span>
         </CardComponent>
         <CardComponent padding={16} strongShadow={false} color={malv.dialogColor}>
           Light shadow on the dialog colour
@@ -181,7 +163,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
         <Row>
           <MalvLoadingIndicator size={16} color={malv.textColor} />
           <MalvLoadingIndicator size={30} color={malv.textColor} />
-          <MalvLoadingIndicator size={48} color={0xffffeb3b} />
+          <MalvLoadingIndicator size={48} color={malv.primaryButtonColor} />
         </Row>
       </Section>
       <Section title="Profile pictures, menu, icons">
@@ -210,7 +192,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
             items={['English', 'Deutsch', 'Slovenščina'].map((label, value) => ({
               value,
               child: <span>{label}</span>,
-              onTap: () => showMalvNoticeBar({ message: label, color: 0xff1485ff }),
+              onTap: () => showMalvNoticeBar({ message: label, color: malv.editedNoticeColor }),
             }))}
           />
         </Row>
@@ -222,12 +204,7 @@ function Gallery({ malv }: { malv: MalvTheme }) {
       </Section>
       <MalvNothingToShow icon={MatchResultsIcon} text={t('no_matches_yet_label')}>
         <div style={{ width: 240, marginTop: 20 }}>
-          <MalvButton
-            text={t('share_button_text')}
-            color={0xffffeb3b}
-            textColor={0xff000000}
-            onTap={() => {}}
-          />
+          <MalvButton text={t('share_button_text')} {...primaryButtonColors(malv)} onTap={() => {}} />
         </div>
       </MalvNothingToShow>
       <MalvNothingToShow icon={PersonOffOutlinedIcon} text="No other members" iconSize={150} />

@@ -64,10 +64,6 @@ const ABSENT = '-1';
 const SINGLES = '0';
 const DOUBLES = '1';
 
-const TIE_COLOR = 0xffccddff;
-const MORE_COLOR = 0xffdcffb9;
-const FEWER_COLOR = 0xffffcccc;
-
 const NO_NAMES: MalvNameBlock = Object.freeze({ lines: Object.freeze([]), bracket: false });
 
 // A season's reply repeats the same players, days and times; sharing the derived texts and
@@ -767,8 +763,9 @@ function countValue(checked: string): number {
 /** The colour of one side's cell from both sides' values; NaN on either side means "not played". */
 function cellColor(mine: number, theirs: number, dialogColor: number): number {
   if (Number.isNaN(mine) || Number.isNaN(theirs)) return dialogColor;
-  if (mine === theirs) return TIE_COLOR;
-  return mine > theirs ? MORE_COLOR : FEWER_COLOR;
+  const theme = Config.theme;
+  if (mine === theirs) return theme.drawnScoreColor;
+  return mine > theirs ? theme.wonScoreColor : theme.lostScoreColor;
 }
 
 function wholeNumber(value: string, what: string): number {

@@ -1,27 +1,54 @@
-/** A named colour and size scheme. Colours are ARGB (0xAARRGGBB); sizes are design units unless noted. */
+import { argb } from './argb';
+
+/**
+ * A named colour and size scheme: every colour a screen or widget draws is one of its roles.
+ * Colours are ARGB (0xAARRGGBB); shadows are CSS `box-shadow` values; sizes are design units
+ * unless noted.
+ */
 export interface MalvTheme {
   /** "light" or "dark"; the stored theme choice selects by it. */
   readonly name: string;
+  /** The home shell's app bar. */
   readonly appBarColor: number;
+  /** Behind every screen, and the page around the phone column. */
   readonly backgroundColor: number;
   /** Dialogs, pop-ups and pickers; also the cell of a set without a score on the match card. */
   readonly dialogColor: number;
+  /** Corner radius of cards (CSS pixels). */
   readonly cornerRadius: number;
+  /** Hairlines between the parts of a screen. */
   readonly dividerColor: number;
+  /** Thickness of those hairlines (CSS pixels). */
   readonly dividerThickness: number;
+  /** The sliding thumb of the singles/doubles switch. */
   readonly segmentedControlColor: number;
+  /** The label on that thumb. */
   readonly segmentedControlSelectedTextColor: number;
+  /** The label of the segment not chosen. */
   readonly segmentedControlTextColor: number;
+  /** The track under the switch's segments. */
+  readonly segmentedControlTrackColor: number;
+  /** The lift of the switch's thumb. */
+  readonly segmentedControlThumbShadow: string;
+  /** Font size of the doubles segment. */
   readonly segmentedControlFontSize: number;
   /** Banner of a past season under the app bar. */
   readonly seasonBannerColor: number;
+  /** The calendar and the season named on that banner. */
+  readonly seasonBannerTextColor: number;
+  /** Font size of body texts. */
   readonly bodyFontSize: number;
+  /** The round add-match button. */
   readonly floatingButtonColor: number;
+  /** Its plus sign. */
   readonly floatingButtonIconColor: number;
+  /** Its lift over the feed. */
+  readonly floatingButtonShadow: string;
   /** The match-added notice bar. */
   readonly successColor: number;
   /** Primary colour of the pull-to-refresh indicator. */
   readonly refreshColor: number;
+  /** The disc behind the pull-to-refresh indicator. */
   readonly refreshBackgroundColor: number;
   /** Primary text and spinners. */
   readonly textColor: number;
@@ -29,7 +56,11 @@ export interface MalvTheme {
   readonly secondaryTextColor: number;
   /** Score fields of the match form. */
   readonly inputFillColor: number;
+  /** The home shell's tab bar. */
   readonly bottomNavBarColor: number;
+  /** The glow that lifts the tab bar off the content. */
+  readonly bottomNavBarShadow: string;
+  /** Font size of the position in leaderboard rows. */
   readonly positionFontSize: number;
   /** Spinner while a share image is prepared. */
   readonly indicatorColor: number;
@@ -37,26 +68,390 @@ export interface MalvTheme {
   readonly nameFontWeight: number;
   /** Splash and highlight of a tapped leaderboard row. */
   readonly rowHighlightColor: number;
+  /** The first place of the leaderboard. */
   readonly goldColor: number;
+  /** The second place. */
   readonly silverColor: number;
+  /** The third place. */
   readonly bronzeColor: number;
+  /** The other places. */
   readonly positionColor: number;
   /** Edit icon of the account sheet. */
   readonly iconColor: number;
+
+  // System bars and start-up
+
+  /** A system bar the app draws beneath (the status bar, and the splash's bars): transparent. */
+  readonly clearSystemBarColor: number;
+  /** The system navigation bar under the home shell. */
+  readonly navigationBarColor: number;
+  /** The system navigation bar from start-up until the first screen sets its own. */
+  readonly startNavigationBarColor: number;
+  /** The system navigation bar over the welcome screen's picture. */
+  readonly welcomeNavigationBarColor: number;
+  /** Behind the splash's logo. */
+  readonly splashColor: number;
+  /** The splash's progress bar, percentage and try-again label. */
+  readonly splashForegroundColor: number;
+  /** The fill of the splash's try-again button: none. */
+  readonly splashButtonColor: number;
+  /** The empty part of a progress bar. */
+  readonly progressTrackColor: number;
+  /** The filled part of a progress bar, unless its owner says otherwise. */
+  readonly progressColor: number;
+
+  // App bars
+
+  /** The bar of pushed screens, the same in both themes. */
+  readonly pageAppBarColor: number;
+  /** Its back chevron and title. */
+  readonly pageAppBarTextColor: number;
+  /** The picture button, logo tint and bell on the home shell's app bar. */
+  readonly appBarIconColor: number;
+  /** The round settings badge on the profile picture. */
+  readonly settingsBadgeColor: number;
+  /** The badge's cog and ring. */
+  readonly settingsBadgeIconColor: number;
+  /** The chosen tab of the tab bar: icon, title and (faintly) its pill. */
+  readonly navBarSelectedColor: number;
+  /** The other tabs' icons. */
+  readonly navBarUnselectedColor: number;
+
+  // Buttons and links
+
+  /** The main action of a screen or dialog: save, add, log in, invite, try again. */
+  readonly primaryButtonColor: number;
+  /** The label of the main action. */
+  readonly primaryButtonTextColor: number;
+  /** A white button beside the main one: cancel, continue with Google. */
+  readonly secondaryButtonColor: number;
+  /** The label of a white button. */
+  readonly secondaryButtonTextColor: number;
+  /** The outline of a white button that stands on white. */
+  readonly secondaryButtonBorderColor: number;
+  /** The label on a grey, green or red button. */
+  readonly filledButtonTextColor: number;
+  /** "ok" of the error and the flare dialogs. */
+  readonly alertButtonColor: number;
+  /** "ok" of the dialogs that end the app (no internet, maintenance). */
+  readonly exitButtonColor: number;
+  /** The grey choices of the sign-in dialogs (log in, cancel the terms). */
+  readonly quietButtonColor: number;
+  /** Agreeing to the terms. */
+  readonly agreeButtonColor: number;
+  /** The delete confirmation's button and icon. */
+  readonly deleteColor: number;
+  /** A button without an action. */
+  readonly disabledButtonColor: number;
+  /** The label of a button without an action. */
+  readonly disabledButtonTextColor: number;
+  /** The keyboard focus ring of buttons, cards and menu entries. */
+  readonly focusRingColor: number;
+  /** Links in running text (the terms, forgot password). */
+  readonly linkColor: number;
+
+  // Surfaces
+
+  /** Cards, sheets, menus, pickers and pop-ups: white in both themes. */
+  readonly surfaceColor: number;
+  /** Text and icons on those surfaces. */
+  readonly surfaceTextColor: number;
+  /** Secondary texts and icons on them: dates, footer icons, the three dots, weekday names. */
+  readonly surfaceHintColor: number;
+  /** The quiet grey of descriptions, the sign-in fields' labels, the terms icon and small spinners. */
+  readonly mutedColor: number;
+  /** The hairline inside a card. */
+  readonly cardDividerColor: number;
+  /** The light lift of a card (and of the sign-in card). */
+  readonly cardShadow: string;
+  /** The strong lift of a card. */
+  readonly cardStrongShadow: string;
+  /** The outline of a secondary card. */
+  readonly secondaryCardBorderColor: number;
+  /** The lift of dialogs, pickers and the alert dialogs. */
+  readonly dialogShadow: string;
+  /** The lift of the flare dialog. */
+  readonly flareDialogShadow: string;
+  /** The round icon badge above the flare dialog. */
+  readonly flareIconCircleColor: number;
+  /** The lift of that badge. */
+  readonly flareIconShadow: string;
+  /** The shadow colour of the name dialogs, whose spread follows their elevation. */
+  readonly nameDialogShadowColor: number;
+  /** Behind a confirmation pop-up. */
+  readonly popUpBarrierColor: number;
+  /** The drag handle of a sheet. */
+  readonly sheetHandleColor: number;
+  /** The scrollbar of the pickers' lists. */
+  readonly scrollbarThumbColor: number;
+  /** The chosen row of a picker or of the player list. */
+  readonly pickedRowColor: number;
+  /** Check marks and success icons. */
+  readonly checkColor: number;
+  /** The big icon of an empty or failed list. */
+  readonly emptyStateIconColor: number;
+  /** The message of an empty or failed list. */
+  readonly emptyStateTextColor: number;
+  /** An error line under a form. */
+  readonly errorTextColor: number;
+  /** The red notice bar of a failure. */
+  readonly errorNoticeColor: number;
+  /** The notice bar of an edited match. */
+  readonly editedNoticeColor: number;
+  /** Text and icons on the notice bars and the notice card. */
+  readonly noticeTextColor: number;
+  /** The lift of a floating notice bar. */
+  readonly noticeBarShadow: string;
+  /** The lift of the snack bar at the bottom. */
+  readonly snackBarShadow: string;
+  /** The lift of the club and season boxes of the feed. */
+  readonly selectorBoxShadow: string;
+  /** The round action buttons of the details sheet. */
+  readonly roundButtonColor: number;
+  /** Their lift. */
+  readonly roundButtonShadow: string;
+
+  // Text fields
+
+  /** The outline of a sign-in field, focused or not. */
+  readonly signInFieldOutlineColor: number;
+  /** The outline of a name field. */
+  readonly nameFieldOutlineColor: number;
+  /** The outline of a search field. */
+  readonly searchFieldOutlineColor: number;
+  /** The label above the player search. */
+  readonly fieldLabelColor: number;
+
+  // The match form
+
+  /** The player boxes of team 1. */
+  readonly team1BoxColor: number;
+  /** The player boxes and the score fields of team 2. */
+  readonly team2BoxColor: number;
+  /** The lift of a player box. */
+  readonly playerBoxShadow: string;
+  /** The spinner of a player box while the members load. */
+  readonly playerBoxSpinnerColor: number;
+  /** Icons and hints of the form: the empty player, the search icon, "TB". */
+  readonly formHintColor: number;
+  /** The set headers, the player boxes' chevrons and the search line. */
+  readonly formLabelColor: number;
+  /** The outline that shows a transparent score field. */
+  readonly scoreFieldOutlineColor: number;
+  /** The ring of a focused score or time field. */
+  readonly scoreFieldFocusColor: number;
+  /** The date picker's header, the time fields and the chosen half of the day. */
+  readonly pickerAccentColor: number;
+  /** Text on that dark grey, and on the date picker's chosen day. */
+  readonly pickerAccentTextColor: number;
+  /** The track of the AM/PM choice. */
+  readonly periodTrackColor: number;
+  /** A text button of the date and time dialogs without an action. */
+  readonly dialogButtonDisabledTextColor: number;
+  /** The chosen day of the date picker. */
+  readonly datePickerSelectedColor: number;
+  /** The background of the date picker's highlighted days. */
+  readonly datePickerAccentBackgroundColor: number;
+
+  // The match card
+
+  /** A score cell where both sides have as many (games or sets). */
+  readonly drawnScoreColor: number;
+  /** A score cell of the side with more. */
+  readonly wonScoreColor: number;
+  /** A score cell of the side with fewer. */
+  readonly lostScoreColor: number;
+  /** Player names on the card. */
+  readonly cardNameColor: number;
+  /** The bracket joining the players of a doubles team. */
+  readonly doublesBracketColor: number;
+  /** The winners' trophy. */
+  readonly trophyColor: number;
+  /** Games in a score cell. */
+  readonly scoreTextColor: number;
+  /** Games in a dark score cell. */
+  readonly scoreTextOnDarkColor: number;
+  /** The tie-break points above the games. */
+  readonly tiebreakTextColor: number;
+  /** The outline of the sets-won cell. */
+  readonly resultBorderColor: number;
+
+  // Profile pictures
+
+  /** The ring around a profile picture. */
+  readonly profilePictureRingColor: number;
+  /** Its shadow. */
+  readonly profilePictureShadow: string;
+  /** The initials on their coloured disc. */
+  readonly initialsTextColor: number;
+  /** The disc of a user without initials. */
+  readonly noInitialsColor: number;
+  /** Behind a photo while it loads. */
+  readonly photoPlaceholderColor: number;
+  /** The shimmer over a loading photo. */
+  readonly photoShimmerColor: number;
+  /** The bright band of that shimmer. */
+  readonly photoShimmerHighlightColor: number;
+
+  // The calendar of match days
+
+  /** The dot of a day with matches. */
+  readonly calendarMarkerColor: number;
+  /** Saturdays and Sundays. */
+  readonly calendarWeekendColor: number;
+  /** The circle of today. */
+  readonly calendarTodayColor: number;
+  /** The circle of the chosen day, and the arrows to the months beside it. */
+  readonly calendarChosenColor: number;
+  /** The number on a chosen day or a range's end. */
+  readonly calendarChosenTextColor: number;
+  /** The circles at the ends of a range. */
+  readonly calendarRangeEndColor: number;
+  /** The band between the ends of a range. */
+  readonly calendarRangeBandColor: number;
+  /** A day that cannot be chosen. */
+  readonly calendarDisabledDayColor: number;
+
+  // The welcome and sign-in screens
+
+  /** Under the tennis pictures while they load. */
+  readonly courtColor: number;
+  /** Text, icons and spinners drawn straight on the tennis pictures. */
+  readonly onPictureColor: number;
+  /** The pill of the privacy link on the welcome picture. */
+  readonly privacyPillColor: number;
 }
+
+/** Material's shadow of elevation 24, without its ambient layer. */
+const DIALOG_SHADOW = `0 11px 15px -7px ${argb(0x33000000)}, 0 24px 38px 3px ${argb(0x24000000)}`;
 
 const shared = {
   cornerRadius: 12,
   dividerThickness: 0.4,
   segmentedControlFontSize: 36,
+  segmentedControlThumbShadow: `0 3px 8px ${argb(0x1f000000)}`,
+  seasonBannerTextColor: 0xffffffff,
   bodyFontSize: 43,
   floatingButtonIconColor: 0xff000000,
+  // Material elevation 5.
+  floatingButtonShadow:
+    `0 3px 5px -1px ${argb(0x33000000)}, 0 5px 8px 0 ${argb(0x24000000)}, ` +
+    `0 1px 14px 0 ${argb(0x1f000000)}`,
   positionFontSize: 37.5,
   goldColor: 0xffdeb827,
   silverColor: 0xff9ba0a6,
   bronzeColor: 0xffaf7059,
   positionColor: 0xff000000,
   indicatorColor: 0xff9e9e9e,
+
+  clearSystemBarColor: 0x00000000,
+  splashButtonColor: 0x00000000,
+  welcomeNavigationBarColor: 0x61000000,
+  progressTrackColor: 0xffa0a0a8,
+  progressColor: 0xff000000,
+
+  pageAppBarColor: 0xffffeb3b,
+  pageAppBarTextColor: 0xff000000,
+  settingsBadgeColor: 0xff000000,
+  settingsBadgeIconColor: 0xffffffff,
+
+  primaryButtonColor: 0xffffeb3b,
+  primaryButtonTextColor: 0xff000000,
+  secondaryButtonColor: 0xffffffff,
+  secondaryButtonTextColor: 0xff000000,
+  secondaryButtonBorderColor: 0xffd0d0d8,
+  filledButtonTextColor: 0xffffffff,
+  alertButtonColor: 0xffa0a0a8,
+  exitButtonColor: 0xff7e7e80,
+  quietButtonColor: 0xff9393a3,
+  agreeButtonColor: 0xff43a047,
+  deleteColor: 0xffff5252,
+  disabledButtonColor: 0xfff0f0f6,
+  disabledButtonTextColor: 0xffd0d0d8,
+  focusRingColor: 0xff1485ff,
+  linkColor: 0xff1485ff,
+
+  surfaceColor: 0xffffffff,
+  surfaceTextColor: 0xff000000,
+  surfaceHintColor: 0xff9e9e9e,
+  mutedColor: 0xff9393a3,
+  cardDividerColor: 0xffe7e7e7,
+  cardShadow: `0 3px 5px 1px ${argb(0x269e9e9e)}`,
+  cardStrongShadow: `0 1px 10px 1px ${argb(0x3b9e9e9e)}`,
+  secondaryCardBorderColor: 0xfff0f0f6,
+  dialogShadow: DIALOG_SHADOW,
+  flareDialogShadow: `0 10px 10px ${argb(0x42000000)}`,
+  flareIconCircleColor: 0xff000000,
+  flareIconShadow: `0 0 5px ${argb(0x33000000)}`,
+  nameDialogShadowColor: 0x2e000000,
+  popUpBarrierColor: 0x80000000,
+  sheetHandleColor: 0xffe0e0e0,
+  scrollbarThumbColor: 0x66000000,
+  pickedRowColor: 0xfff0f0f6,
+  checkColor: 0xff4bd361,
+  emptyStateIconColor: 0xffd6d6d6,
+  emptyStateTextColor: 0xffa0a0a8,
+  errorTextColor: 0xffe53935,
+  errorNoticeColor: 0xffc62828,
+  editedNoticeColor: 0xff1485ff,
+  noticeTextColor: 0xffffffff,
+  noticeBarShadow: `0 4px 12px ${argb(0x40000000)}`,
+  snackBarShadow: `0 -1px 6px ${argb(0x33000000)}`,
+  selectorBoxShadow: `0 2px 8px ${argb(0x339e9e9e)}`,
+  roundButtonColor: 0x33d0d0d8,
+  roundButtonShadow: `0 1px 3px ${argb(0x14000000)}`,
+
+  signInFieldOutlineColor: 0x999393a3,
+  nameFieldOutlineColor: 0xffe0e0e0,
+  searchFieldOutlineColor: 0xffeeeeee,
+  fieldLabelColor: 0xff707078,
+
+  team1BoxColor: 0xffffeb3b,
+  team2BoxColor: 0xffe0e0e0,
+  playerBoxShadow: `0 2px 6px ${argb(0x1f000000)}`,
+  playerBoxSpinnerColor: 0x809e9e9e,
+  formHintColor: 0xffa0a0a8,
+  formLabelColor: 0xff404048,
+  scoreFieldOutlineColor: 0xffd0d0d8,
+  scoreFieldFocusColor: 0xff000000,
+  pickerAccentColor: 0xff404048,
+  pickerAccentTextColor: 0xffffffff,
+  periodTrackColor: 0xfff5f5f9,
+  dialogButtonDisabledTextColor: 0xffb0b0b8,
+  datePickerSelectedColor: 0xff000000,
+  datePickerAccentBackgroundColor: 0xfff0f0f6,
+
+  drawnScoreColor: 0xffccddff,
+  wonScoreColor: 0xffdcffb9,
+  lostScoreColor: 0xffffcccc,
+  cardNameColor: 0xff404048,
+  doublesBracketColor: 0xffd0d0d8,
+  trophyColor: 0xfff3d114,
+  scoreTextColor: 0xff000000,
+  scoreTextOnDarkColor: 0xffbdbdbd,
+  tiebreakTextColor: 0xff757575,
+  resultBorderColor: 0x59000000,
+
+  profilePictureRingColor: 0xffffffff,
+  profilePictureShadow: `0 4px 6px 1px ${argb(0x739e9e9e)}`,
+  initialsTextColor: 0xffffffff,
+  noInitialsColor: 0xff9e9e9e,
+  photoPlaceholderColor: 0xffd0d0d8,
+  photoShimmerColor: 0xffe0e0e0,
+  photoShimmerHighlightColor: 0xfff5f5f5,
+
+  calendarMarkerColor: 0xff4bd361,
+  calendarWeekendColor: 0xffff5252,
+  calendarTodayColor: 0xff9fa8da,
+  calendarChosenColor: 0xff404048,
+  calendarChosenTextColor: 0xffffffff,
+  calendarRangeEndColor: 0xff6699ff,
+  calendarRangeBandColor: 0xffbbddff,
+  calendarDisabledDayColor: 0xffd0d0d8,
+
+  courtColor: 0xff1f3b2c,
+  onPictureColor: 0xffffffff,
+  privacyPillColor: 0x73000000,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -69,6 +464,7 @@ export const lightTheme: MalvTheme = Object.freeze({
   segmentedControlColor: 0xff000000,
   segmentedControlSelectedTextColor: 0xffffffff,
   segmentedControlTextColor: 0xff000000,
+  segmentedControlTrackColor: 0x24767680,
   seasonBannerColor: 0xff000000,
   floatingButtonColor: 0xffffeb3b,
   successColor: 0xff4caf50,
@@ -78,9 +474,17 @@ export const lightTheme: MalvTheme = Object.freeze({
   secondaryTextColor: 0xff9e9e9e,
   inputFillColor: 0xffffeb3b,
   bottomNavBarColor: 0xffffffff,
+  bottomNavBarShadow: `0 0 15px 2px ${argb(0x269e9e9e)}`,
   nameFontWeight: 500,
   rowHighlightColor: 0xfff3f3f3,
   iconColor: 0xff000000,
+  navigationBarColor: 0xffffffff,
+  startNavigationBarColor: 0xffffeb3b,
+  splashColor: 0xffffeb3b,
+  splashForegroundColor: 0xff000000,
+  appBarIconColor: 0xff000000,
+  navBarSelectedColor: 0xff000000,
+  navBarUnselectedColor: 0xff757575,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -93,6 +497,8 @@ export const darkTheme: MalvTheme = Object.freeze({
   segmentedControlColor: 0xff9e9e9e,
   segmentedControlSelectedTextColor: 0xff000000,
   segmentedControlTextColor: 0xffffffff,
+  // Dark enough that the light label of the segment not chosen reads on the white card.
+  segmentedControlTrackColor: 0xe63a3a40,
   seasonBannerColor: 0xff9e9e9e,
   floatingButtonColor: 0xfffff176,
   successColor: 0xff00630a,
@@ -102,9 +508,17 @@ export const darkTheme: MalvTheme = Object.freeze({
   secondaryTextColor: 0x99ffffff,
   inputFillColor: 0x00000000,
   bottomNavBarColor: 0xff313236,
+  bottomNavBarShadow: `0 0 15px 2px ${argb(0x26212121)}`,
   nameFontWeight: 600,
   rowHighlightColor: 0xff505050,
   iconColor: 0xff9e9e9e,
+  navigationBarColor: 0xff26272a,
+  startNavigationBarColor: 0xff26272a,
+  splashColor: 0xff202125,
+  splashForegroundColor: 0xffffffff,
+  appBarIconColor: 0xffffffff,
+  navBarSelectedColor: 0xffffffff,
+  navBarUnselectedColor: 0xff9e9e9e,
 });
 
 /** The two schemes, light first. */

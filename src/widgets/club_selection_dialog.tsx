@@ -3,14 +3,15 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MalvColor } from '../config/config';
 import type { MalvClub } from '../models/malv_club';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
 import { argb } from '../style/argb';
+import { outlinedFieldSx } from './control_styles';
 import { PickerDialogSurface, PickerOption, PickerOptionList } from './picker_dialog_parts';
 
 /** The search field with its gap below, which the list's height leaves room for. */
@@ -74,7 +75,7 @@ export const ClubSelectionDialog = observer(function ClubSelectionDialog(props: 
   const route = useRouteHandle<MalvClub>();
   const titleId = useId();
   const [state] = useState(() => new _ClubSelectionDialogState(clubs));
-  const grey = argb(MalvColor.grayShade200);
+  const malv = useTheme().malv;
 
   return (
     <PickerDialogSurface title={title} titleId={titleId}>
@@ -98,21 +99,23 @@ export const ClubSelectionDialog = observer(function ClubSelectionDialog(props: 
                     aria-label={t('clear_search_label')}
                     onClick={() => state.clearSearch()}
                   >
-                    <ClearIcon fontSize="small" sx={{ color: argb(0xff9e9e9e) }} />
+                    <ClearIcon fontSize="small" sx={{ color: argb(malv.surfaceHintColor) }} />
                   </IconButton>
                 </InputAdornment>
               ),
           },
         }}
-        sx={{
-          marginBottom: '12px',
-          '& .MuiOutlinedInput-root': { borderRadius: '16px' },
-          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
-            {
-              borderColor: grey,
-              borderWidth: '2px',
-            },
-        }}
+        sx={[
+          { marginBottom: '12px' },
+          // Readable on the white card when focused too: MUI's primary there is the light yellow.
+          outlinedFieldSx({
+            radius: 16,
+            outline: malv.searchFieldOutlineColor,
+            outlineWidth: 2,
+            outlineWhenFocused: true,
+            label: malv.surfaceHintColor,
+          }),
+        ]}
       />
       <PickerOptionList labelledBy={titleId} maxHeightShare={0.65} reservedHeight={SEARCH_FIELD_HEIGHT}>
         {state.filteredClubs.map((club) => (

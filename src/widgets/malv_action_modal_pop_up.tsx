@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
+import { Config } from '../config/config';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../platform/navigator/navigator_key';
 import { dialogRoute } from '../platform/navigator/route';
 import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
-import { MalvButton } from './malv_button';
+import { MalvButton, secondaryButtonColors } from './malv_button';
 
 /** Closes the pop-up that an action button belongs to. */
 export type ClosePopUp = () => void;
@@ -50,6 +52,7 @@ export function MalvActionModalPopUp(props: MalvActionModalPopUpProps) {
   const { t } = useTranslation();
   const frameWidth = useFrameWidth();
   const route = useRouteHandle();
+  const malv = useTheme().malv;
   const close = () => route?.close();
 
   return (
@@ -59,7 +62,7 @@ export function MalvActionModalPopUp(props: MalvActionModalPopUpProps) {
         width: frameWidth - 48,
         padding: '24px 20px 20px',
         borderRadius: '12px',
-        background: argb(0xffffffff),
+        background: argb(malv.surfaceColor),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -70,13 +73,22 @@ export function MalvActionModalPopUp(props: MalvActionModalPopUpProps) {
       {title !== undefined && (
         <Box
           component="h2"
-          sx={{ margin: 0, color: argb(0xff000000), fontSize: 20, fontWeight: 600, textAlign: 'center' }}
+          sx={{
+            margin: 0,
+            color: argb(malv.surfaceTextColor),
+            fontSize: 20,
+            fontWeight: 600,
+            textAlign: 'center',
+          }}
         >
           {title}
         </Box>
       )}
       {descriptionString !== undefined && (
-        <Box component="p" sx={{ margin: 0, color: argb(0xff9393a3), fontSize: 16, textAlign: 'center' }}>
+        <Box
+          component="p"
+          sx={{ margin: 0, color: argb(malv.mutedColor), fontSize: 16, textAlign: 'center' }}
+        >
           {descriptionString}
         </Box>
       )}
@@ -84,13 +96,7 @@ export function MalvActionModalPopUp(props: MalvActionModalPopUpProps) {
       <Box
         sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: '12px', marginTop: '8px' }}
       >
-        <MalvButton
-          text={t('cancel')}
-          color={0xffffffff}
-          textColor={0xff000000}
-          border={{ width: 1, color: 0xffd0d0d8 }}
-          onTap={close}
-        />
+        <MalvButton text={t('cancel')} {...secondaryButtonColors(malv)} onTap={close} />
         <MalvButton
           text={buttonText}
           color={buttonColor}
@@ -130,14 +136,14 @@ export function showMalvActionModalPopUp(
   const { navigator, ...parts } = options;
   const target = navigator ?? globalNavigatorKey.current;
   const route = dialogRoute<void>({
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierColor: argb(Config.theme.popUpBarrierColor),
     label: parts.title ?? parts.descriptionString,
     render: () => (
       <MalvActionModalPopUp
         {...parts}
         buttonText={buttonText}
         buttonColor={buttonColor}
-        buttonTextColor={0xffffffff}
+        buttonTextColor={Config.theme.filledButtonTextColor}
         onPressed={onPressed}
       />
     ),

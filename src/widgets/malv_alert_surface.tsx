@@ -35,7 +35,7 @@ export function MalvAlertSurface({ children, okColor, okTextColor, onOk }: MalvA
         borderRadius: '10px',
         background: argb(malv.dialogColor),
         color: argb(malv.textColor),
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+        boxShadow: malv.dialogShadow,
       }}
     >
       {children}

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, useRouteHandle } from '../platform/navigator/navigator_context';
 import { argb } from '../style/argb';
@@ -29,6 +31,7 @@ export function MalvAppBar({ title }: MalvAppBarProps) {
   const { t } = useTranslation();
   const route = useRouteHandle();
   const navigator = useNavigator();
+  const malv = useTheme().malv;
 
   const handleBack = () => {
     if (route) route.close();
@@ -39,34 +42,19 @@ export function MalvAppBar({ title }: MalvAppBarProps) {
     <Box
       component="header"
       sx={{
-        background: argb(0xffffeb3b),
+        background: argb(malv.pageAppBarColor),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         flexShrink: 0,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: MALV_APP_BAR_HEIGHT }}>
-        <Box
-          component="button"
-          type="button"
+        <IconButton
           aria-label={t('back_button_label')}
           onClick={handleBack}
-          sx={{
-            flexShrink: 0,
-            width: 56,
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            color: argb(0xff000000),
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          sx={{ flexShrink: 0, width: 56, height: 56, padding: 0, color: argb(malv.pageAppBarTextColor) }}
         >
           <ChevronLeftIcon sx={{ fontSize: 22 }} />
-        </Box>
+        </IconButton>
         <Box
           component="h1"
           sx={{
@@ -77,7 +65,7 @@ export function MalvAppBar({ title }: MalvAppBarProps) {
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: argb(0xff000000),
+            color: argb(malv.pageAppBarTextColor),
             fontSize: 18,
             fontWeight: 500,
           }}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type MouseEvent } from 'react';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
@@ -30,6 +31,7 @@ export interface MalvBottomSheetProps {
  * top) it follows the pointer, and on release it closes or springs back.
  */
 export function MalvBottomSheet({ title, children, sidePadding }: MalvBottomSheetProps) {
+  const malv = useTheme().malv;
   const route = useRouteHandle();
   const [height] = useState(screenHeight);
   const [gesture] = useState(() => new SheetDragGesture());
@@ -106,8 +108,8 @@ export function MalvBottomSheet({ title, children, sidePadding }: MalvBottomShee
         maxHeight: height > 0 ? `${Math.round(height * (1 - TOP_GAP))}px` : `${(1 - TOP_GAP) * 100}vh`,
         display: 'flex',
         flexDirection: 'column',
-        background: argb(0xffffffff),
-        color: argb(0xff000000),
+        background: argb(malv.surfaceColor),
+        color: argb(malv.surfaceTextColor),
         borderRadius: '30px 30px 0 0',
         transition: 'border-radius 200ms',
       }}
@@ -122,7 +124,7 @@ export function MalvBottomSheet({ title, children, sidePadding }: MalvBottomShee
           touchAction: 'none',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', background: argb(0xffe0e0e0) }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: '2px', background: argb(malv.sheetHandleColor) }} />
       </Box>
       <Box
         ref={scrollerRef}

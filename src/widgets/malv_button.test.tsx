@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/render_with_app';
 import { MalvButton } from './malv_button';
@@ -9,45 +10,25 @@ function boxOf(button: HTMLElement): HTMLElement {
 }
 
 describe('MalvButton', () => {
-  it('runs onTap after a completed tap and dims only while pressed', () => {
+  it("runs onTap once per tap, and a press starts MUI's ripple", async () => {
     const onTap = vi.fn();
     renderWithApp(<MalvButton text="Save" color={0xffffeb3b} textColor={0xff000000} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Save' });
 
-    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 });
-    expect(boxOf(button)).toHaveStyle({ opacity: '0.95' });
+    fireEvent.mouseDown(button, { button: 0, clientX: 10, clientY: 10 });
+    await waitFor(() => expect(button.querySelector('.MuiTouchRipple-ripple')).not.toBeNull());
     expect(onTap).not.toHaveBeenCalled();
-
-    fireEvent.pointerUp(button, { pointerId: 1, clientX: 10, clientY: 10 });
-    fireEvent.click(button, { detail: 1 });
-    expect(boxOf(button)).toHaveStyle({ opacity: '1' });
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      'the pointer slides away',
-      (b: HTMLElement) => fireEvent.pointerMove(b, { pointerId: 1, clientX: 10, clientY: 60 }),
-    ],
-    ['the browser takes the gesture over', (b: HTMLElement) => fireEvent.pointerCancel(b, { pointerId: 1 })],
-  ])('never runs onTap when %s, and returns to full opacity', (_case, cancel) => {
+  it.each([['{Enter}'], [' ']])('runs onTap from the keyboard (%s)', async (key) => {
     const onTap = vi.fn();
     renderWithApp(<MalvButton text="Save" color={0xffffeb3b} textColor={0xff000000} onTap={onTap} />);
-    const button = screen.getByRole('button', { name: 'Save' });
-
-    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 });
-    cancel(button);
-    expect(boxOf(button)).toHaveStyle({ opacity: '1' });
-    fireEvent.pointerUp(button, { pointerId: 1 });
-    fireEvent.click(button, { detail: 1 });
-
-    expect(onTap).not.toHaveBeenCalled();
-  });
-
-  it('runs onTap from the keyboard, which clicks without a pointer', () => {
-    const onTap = vi.fn();
-    renderWithApp(<MalvButton text="Save" color={0xffffeb3b} textColor={0xff000000} onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Save' }), { detail: 0 });
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveFocus();
+    await userEvent.keyboard(key);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -61,8 +42,6 @@ describe('MalvButton', () => {
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ color: 'rgba(208, 208, 216, 1)' });
     expect(boxOf(button)).toHaveStyle({ background });
-    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, button: 0 });
-    expect(boxOf(button)).toHaveStyle({ opacity: '1' });
   });
 
   it('shows the label upper-cased whatever the translation case', () => {

@@ -1,5 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +16,7 @@ import { useStore } from '../store/store_context';
 import { argb } from '../style/argb';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
 import { ClubSelectionDialog } from './club_selection_dialog';
+import { focusRingSx } from './control_styles';
 import { PickerDialogSurface, PickerOption, PickerOptionList } from './picker_dialog_parts';
 
 /** The season choice that stands for every season. */
@@ -129,28 +132,24 @@ function SelectorBox(props: {
   onTap: () => void;
 }) {
   const { flex, text, color, textColor, onTap } = props;
+  const malv = useTheme().malv;
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-haspopup="dialog"
       onClick={onTap}
       sx={{
         flex,
         minWidth: 0,
         display: 'flex',
-        alignItems: 'center',
         gap: '4px',
         padding: '12px 10px 12px 16px',
-        border: 0,
         borderRadius: '16px',
         background: argb(color),
         color: argb(textColor),
-        boxShadow: `0 2px 8px ${argb(0x339e9e9e)}`,
-        cursor: 'pointer',
+        boxShadow: malv.selectorBoxShadow,
         textAlign: 'left',
         font: 'inherit',
-        WebkitTapHighlightColor: 'transparent',
+        ...focusRingSx(malv),
       }}
     >
       <Box
@@ -160,7 +159,7 @@ function SelectorBox(props: {
         {text}
       </Box>
       <KeyboardArrowDownIcon aria-hidden sx={{ flexShrink: 0 }} />
-    </Box>
+    </ButtonBase>
   );
 }
 

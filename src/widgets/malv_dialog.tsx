@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../platform/i18n/i18n';
 import type { AppNavigator } from '../platform/navigator/app_navigator';
@@ -19,9 +20,14 @@ export function MalvErrorDialog({ messageKey }: MalvErrorDialogProps) {
   const { t } = useTranslation();
   const du = useDu();
   const route = useRouteHandle();
+  const malv = useTheme().malv;
 
   return (
-    <MalvAlertSurface okColor={0xffa0a0a8} okTextColor={0xffffffff} onOk={() => route?.close()}>
+    <MalvAlertSurface
+      okColor={malv.alertButtonColor}
+      okTextColor={malv.filledButtonTextColor}
+      onOk={() => route?.close()}
+    >
       <Box component="h2" sx={{ margin: 0, padding: '24px 24px 0', fontSize: du(60), fontWeight: 500 }}>
         {t('ooops')}
       </Box>

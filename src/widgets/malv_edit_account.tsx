@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,7 @@ import { globalNavigatorKey } from '../platform/navigator/navigator_key';
 import { dialogRoute } from '../platform/navigator/route';
 import type { MobxStore } from '../store/mobx_store';
 import { useStore } from '../store/store_context';
-import { MalvButton } from './malv_button';
+import { MalvButton, primaryButtonColors, secondaryButtonColors } from './malv_button';
 import { MalvNameDialogCard } from './malv_name_dialog_card';
 import { NameDialogState } from './name_dialog_state';
 
@@ -74,6 +75,7 @@ export class _MalvEditAccountState extends NameDialogState {
 /** The name editing of the account sheet: the stored names in two fields, "cancel" and "save". */
 export const MalvEditAccount = observer(function MalvEditAccount() {
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   const store = useStore();
   const navigator = useNavigator();
   const route = useRouteHandle();
@@ -102,19 +104,8 @@ export const MalvEditAccount = observer(function MalvEditAccount() {
       elevation={0}
       buttons={
         <>
-          <MalvButton
-            text={t('cancel')}
-            color={0xffffffff}
-            textColor={0xff000000}
-            border={{ width: 1, color: 0xffd0d0d8 }}
-            onTap={() => route?.close()}
-          />
-          <MalvButton
-            text={t('save')}
-            color={0xffffeb3b}
-            textColor={0xff000000}
-            onTap={() => void state.save()}
-          />
+          <MalvButton text={t('cancel')} {...secondaryButtonColors(malv)} onTap={() => route?.close()} />
+          <MalvButton text={t('save')} {...primaryButtonColors(malv)} onTap={() => void state.save()} />
         </>
       }
     />

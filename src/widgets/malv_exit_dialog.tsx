@@ -9,9 +9,6 @@ import { dialogRoute, type OverlayRoute } from '../platform/navigator/route';
 import { useDu } from '../style/design_units';
 import { MalvAlertSurface } from './malv_alert_surface';
 
-/** The grey of the start-up's exit buttons. */
-export const EXIT_BUTTON_GREY = 0xff7e7e80;
-
 /** The maintenance dialog's title, the same in every language. */
 const MAINTENANCE_TITLE = 'Maintenance';
 
@@ -23,10 +20,10 @@ export interface MalvExitDialogProps {
   icon: ReactNode;
   /** Already translated content. */
   message: string;
-  /** ARGB background of the one button. */
-  buttonColor: number;
-  /** ARGB label colour of the one button. */
-  buttonTextColor: number;
+  /** ARGB background of the one button; the theme's exit grey when absent. */
+  buttonColor?: number;
+  /** ARGB label colour of the one button; white when absent. */
+  buttonTextColor?: number;
   /** Run by the one button, labelled "ok"; it ends the app. */
   onOk: () => void;
 }
@@ -36,8 +33,9 @@ export interface MalvExitDialogProps {
  * at its far end, the message and the button, on 10-radius corners in the theme's dialog colour.
  */
 export function MalvExitDialog(props: MalvExitDialogProps) {
-  const { title, icon, message, buttonColor, buttonTextColor, onOk } = props;
   const malv = useTheme().malv;
+  const { title, icon, message, onOk } = props;
+  const { buttonColor = malv.exitButtonColor, buttonTextColor = malv.filledButtonTextColor } = props;
   const du = useDu();
 
   return (
@@ -80,8 +78,6 @@ function NoInternetDialog({ onOk }: { onOk: () => void }) {
       title={t('warning_no_internet_title')}
       icon={<SignalWifiOffIcon />}
       message={t('warning_no_internet')}
-      buttonColor={EXIT_BUTTON_GREY}
-      buttonTextColor={0xffffffff}
       onOk={onOk}
     />
   );
@@ -115,8 +111,8 @@ export function maintenanceDialogRoute(options: MaintenanceDialogOptions): Overl
       title={MAINTENANCE_TITLE}
       icon={<BuildIcon />}
       message={options.message}
-      buttonColor={options.buttonColor ?? EXIT_BUTTON_GREY}
-      buttonTextColor={options.buttonTextColor ?? 0xffffffff}
+      buttonColor={options.buttonColor}
+      buttonTextColor={options.buttonTextColor}
       onOk={options.onOk}
     />
   ));

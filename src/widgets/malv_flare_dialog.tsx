@@ -70,7 +70,7 @@ export function MalvFlareDialog(props: MalvFlareDialogProps) {
           borderRadius: `${du(40)}px`,
           background: argb(malv.dialogColor),
           color: argb(malv.textColor),
-          boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+          boxShadow: malv.flareDialogShadow,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -84,7 +84,12 @@ export function MalvFlareDialog(props: MalvFlareDialogProps) {
         </Box>
         <Box sx={{ alignSelf: 'stretch' }}>{children}</Box>
         <Box sx={{ alignSelf: 'stretch', marginTop: '20px' }}>
-          <MalvButton text={t(buttonKey)} color={0xffa0a0a8} textColor={0xffffffff} onTap={handleButton} />
+          <MalvButton
+            text={t(buttonKey)}
+            color={malv.alertButtonColor}
+            textColor={malv.filledButtonTextColor}
+            onTap={handleButton}
+          />
         </Box>
       </Box>
       {showIcon && (
@@ -103,8 +108,8 @@ export function MalvFlareDialog(props: MalvFlareDialogProps) {
               width: pictureRadius * 2,
               height: pictureRadius * 2,
               borderRadius: '50%',
-              background: argb(0xff000000),
-              boxShadow: '0 0 5px rgba(0, 0, 0, 0.2)',
+              background: argb(malv.flareIconCircleColor),
+              boxShadow: malv.flareIconShadow,
             }}
           >
             <Box

@@ -3,12 +3,9 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MalvColor } from '../config/config';
 import { argb } from '../style/argb';
+import { outlinedFieldSx } from './control_styles';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
-
-/** The grey of the floating labels. */
-const LABEL_GREY = 0xff9393a3;
 
 /** Props of `MalvNameDialogCard`. */
 export interface MalvNameDialogCardProps {
@@ -44,13 +41,10 @@ export function MalvNameDialogCard(props: MalvNameDialogCardProps) {
     label,
     fullWidth: true,
     autoComplete: 'off',
-    sx: {
-      '& .MuiOutlinedInput-root': { borderRadius: '12px', fontSize: 16, color: argb(malv.textColor) },
-      '& .MuiOutlinedInput-root fieldset, & .MuiOutlinedInput-root:hover fieldset': {
-        borderColor: argb(MalvColor.grayShade300),
-      },
-      '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: argb(LABEL_GREY) },
-    },
+    sx: [
+      outlinedFieldSx({ radius: 12, outline: malv.nameFieldOutlineColor, label: malv.mutedColor }),
+      { '& .MuiOutlinedInput-root': { fontSize: 16, color: argb(malv.textColor) } },
+    ],
   });
   return (
     <Box
@@ -61,7 +55,7 @@ export function MalvNameDialogCard(props: MalvNameDialogCardProps) {
         borderRadius: '16px',
         background: argb(malv.dialogColor),
         color: argb(malv.textColor),
-        boxShadow: `0 ${elevation / 2 + 2}px ${elevation + 8}px rgba(0, 0, 0, 0.18)`,
+        boxShadow: `0 ${elevation / 2 + 2}px ${elevation + 8}px ${argb(malv.nameDialogShadowColor)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '16px',
@@ -91,7 +85,7 @@ export function MalvNameDialogCard(props: MalvNameDialogCardProps) {
         slotProps={{ htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'done' } }}
       />
       {errorKey !== undefined && (
-        <Box role="alert" sx={{ color: argb(0xffe53935), fontSize: 14, textAlign: 'center' }}>
+        <Box role="alert" sx={{ color: argb(malv.errorTextColor), fontSize: 14, textAlign: 'center' }}>
           {t(errorKey)}
         </Box>
       )}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { argb } from '../style/argb';
@@ -28,13 +29,14 @@ export interface MalvNothingToShowProps {
 /** The empty state: a large grey icon that grows in, a grey centred text and what the caller adds. */
 export function MalvNothingToShow({ icon: Icon, text, children, iconSize = 245 }: MalvNothingToShowProps) {
   const du = useDu();
+  const malv = useTheme().malv;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${du(390)}px` }}>
       <Icon
         aria-hidden
         sx={{
           fontSize: du(iconSize),
-          color: argb(0xffd6d6d6),
+          color: argb(malv.emptyStateIconColor),
           animation: `${growIn} 300ms ${STANDARD_EASE}`,
         }}
       />
@@ -44,7 +46,7 @@ export function MalvNothingToShow({ icon: Icon, text, children, iconSize = 245 }
           margin: `${du(20)}px ${du(100)}px 0`,
           textAlign: 'center',
           fontSize: 16,
-          color: argb(0xffa0a0a8),
+          color: argb(malv.emptyStateTextColor),
         }}
       >
         {text}

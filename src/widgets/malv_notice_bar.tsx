@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { Config } from '../config/config';
 import { translate } from '../platform/i18n/i18n';
 import { argb } from '../style/argb';
 import { MAX_FRAME_WIDTH, useDu } from '../style/design_units';
@@ -14,9 +16,6 @@ import {
   type NoticeBarQueue,
 } from './notice_bar_queue';
 import { NoticeSwipeGesture } from './swipe_gestures';
-
-/** The red of failure snack bars. */
-export const RED_SNACK_BAR_COLOR = 0xffc62828;
 
 /** Above the navigator's routes, like MUI's snack bars. */
 const NOTICE_Z_INDEX = 1400;
@@ -44,7 +43,10 @@ export function showMalvNoticeBar(options: NoticeBarOptions, queue: NoticeBarQue
 
 /** Shows the translation of `messageKey` in a red snack bar across the bottom for 1.5 seconds. */
 export function showRedSnackBar(messageKey: string, queue: NoticeBarQueue = noticeBars): number {
-  return queue.show({ message: translate(messageKey), color: RED_SNACK_BAR_COLOR, role: 'alert' }, 'snack');
+  return queue.show(
+    { message: translate(messageKey), color: Config.theme.errorNoticeColor, role: 'alert' },
+    'snack',
+  );
 }
 
 /** Props of `MalvNoticeHost`. */
@@ -101,6 +103,7 @@ function exitTransform(leaving: NonNullable<NoticeBarEntry['leaving']>, fromBott
 
 function NoticeBarView({ entry, queue }: { entry: NoticeBarEntry; queue: NoticeBarQueue }) {
   const du = useDu();
+  const malv = useTheme().malv;
   const [gesture] = useState(() => new NoticeSwipeGesture());
   const barRef = useRef<HTMLDivElement>(null);
   const { options, kind, leaving } = entry;
@@ -165,8 +168,8 @@ function NoticeBarView({ entry, queue }: { entry: NoticeBarEntry; queue: NoticeB
         padding: isSnack ? '14px 16px' : '16px',
         borderRadius: isSnack ? 0 : `${margin}px`,
         background: argb(options.color),
-        color: argb(0xffffffff),
-        boxShadow: isSnack ? '0 -1px 6px rgba(0, 0, 0, 0.2)' : '0 4px 12px rgba(0, 0, 0, 0.25)',
+        color: argb(malv.noticeTextColor),
+        boxShadow: isSnack ? malv.snackBarShadow : malv.noticeBarShadow,
         animation: `${fromBottom ? riseIn : dropIn} 300ms ${DECELERATE}`,
         ...(leaving && {
           transform: exitTransform(leaving, fromBottom),

@@ -11,7 +11,9 @@ import { CardComponent } from './card_component';
  * and the notice text on the notice colour. The text is shown as plain text, never as markup.
  */
 export const MalvNoticeCard = observer(function MalvNoticeCard() {
-  const { noticeColor, noticeMessage } = useStore().notificationsStore;
+  const store = useStore();
+  const { noticeColor, noticeMessage } = store.notificationsStore;
+  const textColor = argb(store.theme.noticeTextColor);
   const du = useDu();
   return (
     <Box role="note" sx={{ marginTop: `${du(30)}px` }}>
@@ -25,13 +27,13 @@ export const MalvNoticeCard = observer(function MalvNoticeCard() {
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <InfoOutlinedIcon aria-hidden sx={{ fontSize: du(90), color: argb(0xffffffff) }} />
+            <InfoOutlinedIcon aria-hidden sx={{ fontSize: du(90), color: textColor }} />
           </Box>
           <Box
             component="p"
             sx={{
               margin: 0,
-              color: argb(0xffffffff),
+              color: textColor,
               fontSize: du(36),
               fontWeight: 700,
               letterSpacing: '0.5px',

@@ -1,53 +1,18 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import { keyframes } from '@emotion/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { argb } from '../style/argb';
+import { MalvColor } from '../style/malv_color';
 
-/**
- * The colours of initials avatars, by index: the sixteen material primary colours (500 shades)
- * from red to blue grey, then fourteen flat colours.
- */
-export const INITIALS_PALETTE: readonly number[] = Object.freeze([
-  0xfff44336, // red
-  0xffe91e63, // pink
-  0xff9c27b0, // purple
-  0xff673ab7, // deep purple
-  0xff3f51b5, // indigo
-  0xff2196f3, // blue
-  0xff03a9f4, // light blue
-  0xff00bcd4, // cyan
-  0xff009688, // teal
-  0xff4caf50, // green
-  0xff8bc34a, // light green
-  0xffff9800, // orange
-  0xffff5722, // deep orange
-  0xff795548, // brown
-  0xff9e9e9e, // grey
-  0xff607d8b, // blue grey
-  0xff1abc9c,
-  0xff2fcc71,
-  0xff3498db,
-  0xff9b59b6,
-  0xff34495e,
-  0xff15a086,
-  0xff27ae60,
-  0xff2980b9,
-  0xff8e44ad,
-  0xff2c3e50,
-  0xffe67e22,
-  0xff95a5a6,
-  0xffd35401,
-  0xffc0392b,
-]);
+/** The colours of initials avatars, by index (`MalvColor.initialsPalette`). */
+export const INITIALS_PALETTE: readonly number[] = MalvColor.initialsPalette;
 
 /** The photo addresses that mean "no photo". */
 const NO_PHOTO = new Set(['null', '-1']);
-
-/** Background of the avatar of a user without any initial. */
-const NO_INITIALS_COLOR = 0xff9e9e9e;
 
 /** Material's standard curve. */
 const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -131,6 +96,11 @@ function entranceFrom(scale: number) {
   return frames;
 }
 
+/** The diagonal band that the shimmer slides over a loading photo. */
+function photoShimmer(base: string, highlight: string): string {
+  return `linear-gradient(135deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`;
+}
+
 const shimmer = keyframes`
   from { background-position: 100% 0; }
   to { background-position: 0% 0; }
@@ -142,6 +112,7 @@ const shimmer = keyframes`
  */
 export function MalvProfilePicture(props: MalvProfilePictureProps) {
   const { name, surname, photoUrl, showShadow, initialsFontSize, animationMilliseconds, radius } = props;
+  const malv = useTheme().malv;
   const showsPhoto = hasPhoto(photoUrl);
   // The entrance is chosen once: a photo that fails later does not replay it.
   const [startScale] = useState(showsPhoto ? 0.93 : 0.88);
@@ -161,8 +132,8 @@ export function MalvProfilePicture(props: MalvProfilePictureProps) {
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
-        background: argb(0xffffffff),
-        boxShadow: showShadow ? `0 4px 6px 1px ${argb(0x739e9e9e)}` : undefined,
+        background: argb(malv.profilePictureRingColor),
+        boxShadow: showShadow ? malv.profilePictureShadow : undefined,
         animation: `${entranceFrom(startScale)} ${animationMilliseconds}ms ${STANDARD_EASE}`,
       }}
     >
@@ -184,6 +155,7 @@ function InitialsCircle({
   fontSize: number;
   radius: number;
 }) {
+  const malv = useTheme().malv;
   return (
     <Box
       sx={{
@@ -193,8 +165,8 @@ function InitialsCircle({
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: '50%',
-        background: argb(initials === '' ? NO_INITIALS_COLOR : colorFromInitials(initials)),
-        color: argb(0xffffffff),
+        background: argb(initials === '' ? malv.noInitialsColor : colorFromInitials(initials)),
+        color: argb(malv.initialsTextColor),
         fontSize,
         fontWeight: 500,
         lineHeight: 1,
@@ -213,6 +185,7 @@ const PhotoCircle = observer(function PhotoCircle(props: {
 }) {
   const { photoUrl, radius, fallback } = props;
   const [state] = useState(() => new _MalvProfilePictureState());
+  const malv = useTheme().malv;
   if (state.status === 'failed') return fallback;
   const isLoaded = state.status === 'loaded';
   const circle = { position: 'absolute', inset: 0, borderRadius: '50%' } as const;
@@ -223,9 +196,8 @@ const PhotoCircle = observer(function PhotoCircle(props: {
         aria-hidden
         sx={{
           ...circle,
-          background: argb(0xffd0d0d8),
-          backgroundImage:
-            'linear-gradient(135deg, #E0E0E0 0%, #E0E0E0 35%, #F5F5F5 50%, #E0E0E0 65%, #E0E0E0 100%)',
+          background: argb(malv.photoPlaceholderColor),
+          backgroundImage: photoShimmer(argb(malv.photoShimmerColor), argb(malv.photoShimmerHighlightColor)),
           backgroundSize: '300% 100%',
           animation: `${shimmer} 1500ms linear infinite`,
           opacity: isLoaded ? 0 : 1,

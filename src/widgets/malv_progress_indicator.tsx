@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -104,9 +105,9 @@ export interface MalvProgressIndicatorProps {
   value: number;
   /** Height of the bar in CSS pixels. */
   height?: number;
-  /** ARGB colour of the part not yet done. */
+  /** ARGB colour of the part not yet done; the theme's progress track when absent. */
   backgroundColor?: number;
-  /** ARGB colour of the part done. */
+  /** ARGB colour of the part done; the theme's progress colour when absent. */
   valueColor?: number;
   /** Width of the gap between the two parts while the value is below 1. */
   gapWidth?: number;
@@ -123,11 +124,12 @@ export interface MalvProgressIndicatorProps {
 export const MalvProgressIndicator = observer(function MalvProgressIndicator(
   props: MalvProgressIndicatorProps,
 ) {
+  const malv = useTheme().malv;
   const {
     value,
     height = 3.5,
-    backgroundColor = 0xffa0a0a8,
-    valueColor = 0xff000000,
+    backgroundColor = malv.progressTrackColor,
+    valueColor = malv.progressColor,
     gapWidth = 3,
     ariaLabel,
     ariaValueText,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../style/argb';
 
@@ -10,11 +11,12 @@ export interface MalvSecondaryCardProps {
 
 /** The lighter card of list rows: no fill, a thin light border, 16-radius corners. */
 export function MalvSecondaryCard({ children }: MalvSecondaryCardProps) {
+  const malv = useTheme().malv;
   return (
     <Box
       sx={{
         boxSizing: 'border-box',
-        border: `1px solid ${argb(0xfff0f0f6)}`,
+        border: `1px solid ${argb(malv.secondaryCardBorderColor)}`,
         borderRadius: '16px',
         padding: '12px 10px',
       }}

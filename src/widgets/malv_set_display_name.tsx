@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { action, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -7,7 +8,7 @@ import type { AppNavigator } from '../platform/navigator/app_navigator';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../platform/navigator/navigator_key';
 import { dialogRoute } from '../platform/navigator/route';
-import { MalvButton } from './malv_button';
+import { MalvButton, primaryButtonColors } from './malv_button';
 import { MalvNameDialogCard } from './malv_name_dialog_card';
 import { NameDialogState } from './name_dialog_state';
 
@@ -36,6 +37,7 @@ export class _MalvEditAccountState extends NameDialogState {
  */
 export const MalvSetDisplayName = observer(function MalvSetDisplayName() {
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   const route = useRouteHandle<string>();
   const [state] = useState(() => new _MalvEditAccountState());
   const handleSave = () => {
@@ -53,7 +55,7 @@ export const MalvSetDisplayName = observer(function MalvSetDisplayName() {
       errorKey={state.showError ? state.errorKey : undefined}
       busy={state.busy}
       elevation={10}
-      buttons={<MalvButton text={t('save')} color={0xffffeb3b} textColor={0xff000000} onTap={handleSave} />}
+      buttons={<MalvButton text={t('save')} {...primaryButtonColors(malv)} onTap={handleSave} />}
     />
   );
 });

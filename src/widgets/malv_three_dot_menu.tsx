@@ -2,15 +2,11 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import Menu from '@mui/material/Menu';
 import MuiMenuItem from '@mui/material/MenuItem';
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { argb } from '../style/argb';
 import { MenuTriggerButton } from './menu_trigger_button';
 import { useAnchoredMenu } from './use_anchored_menu';
-
-/** The background of a menu entry while it is touched. */
-export const PRESSED_ITEM_COLOR = 0xfff0f0f6;
 
 /** One action of `MalvThreeDotMenu`. */
 export interface MalvThreeDotMenuActionButton {
@@ -22,30 +18,6 @@ export interface MalvThreeDotMenuActionButton {
   readonly onPressed: () => void;
 }
 
-/** The touch state of one `ColoredPopupMenuItem`. */
-export class _ColoredPopupMenuItemState {
-  /** ARGB background: the pressed colour while touched, else transparent. */
-  backgroundColor = 0x00000000;
-
-  constructor() {
-    makeObservable(
-      this,
-      { backgroundColor: observable, press: action, release: action },
-      { name: '_ColoredPopupMenuItemState' },
-    );
-  }
-
-  /** A touch went down on the entry. */
-  press(): void {
-    this.backgroundColor = PRESSED_ITEM_COLOR;
-  }
-
-  /** The touch ended, was cancelled or left the entry. */
-  release(): void {
-    this.backgroundColor = 0x00000000;
-  }
-}
-
 /** Props of `ColoredPopupMenuItem`. */
 export interface ColoredPopupMenuItemProps {
   /** Shown first. */
@@ -54,18 +26,11 @@ export interface ColoredPopupMenuItemProps {
   label: string;
 }
 
-/** The content of one menu entry: icon, an 8-pixel gap and the label, tinted while touched. */
-export const ColoredPopupMenuItem = observer(function ColoredPopupMenuItem({
-  icon,
-  label,
-}: ColoredPopupMenuItemProps) {
-  const [state] = useState(() => new _ColoredPopupMenuItemState());
+/** The content of one menu entry: icon, an 8-pixel gap and the label. */
+export function ColoredPopupMenuItem({ icon, label }: ColoredPopupMenuItemProps) {
+  const malv = useTheme().malv;
   return (
     <Box
-      onPointerDown={state.press.bind(state)}
-      onPointerUp={state.release.bind(state)}
-      onPointerCancel={state.release.bind(state)}
-      onPointerLeave={state.release.bind(state)}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -74,8 +39,7 @@ export const ColoredPopupMenuItem = observer(function ColoredPopupMenuItem({
         height: 44,
         padding: '0 8px',
         borderRadius: '4px',
-        background: argb(state.backgroundColor),
-        color: argb(0xff000000),
+        color: argb(malv.surfaceTextColor),
         fontSize: 14,
       }}
     >
@@ -85,7 +49,7 @@ export const ColoredPopupMenuItem = observer(function ColoredPopupMenuItem({
       {label}
     </Box>
   );
-});
+}
 
 /** Props of `MalvThreeDotMenu`. */
 export interface MalvThreeDotMenuProps {
@@ -103,9 +67,14 @@ export interface MalvThreeDotMenuProps {
  */
 export function MalvThreeDotMenu({ actions, label }: MalvThreeDotMenuProps) {
   const menu = useAnchoredMenu();
+  const malv = useTheme().malv;
   return (
     <>
-      <MenuTriggerButton menu={menu} label={label} sx={{ width: 50, height: 36, color: argb(0xff9e9e9e) }}>
+      <MenuTriggerButton
+        menu={menu}
+        label={label}
+        sx={{ width: 50, height: 36, color: argb(malv.surfaceHintColor) }}
+      >
         <MoreHorizIcon sx={{ fontSize: 20 }} />
       </MenuTriggerButton>
       <Menu
@@ -118,20 +87,21 @@ export function MalvThreeDotMenu({ actions, label }: MalvThreeDotMenuProps) {
           list: { 'aria-label': label, sx: { padding: '4px' } },
           paper: {
             elevation: 10,
-            sx: { borderRadius: '12px', background: argb(0xffffffff), minWidth: 160 },
+            sx: { borderRadius: '12px', background: argb(malv.surfaceColor), minWidth: 160 },
           },
         }}
       >
         {actions.map((entry) => (
           <MuiMenuItem
             key={entry.label}
-            disableRipple
             onClick={() => menu.choose(() => entry.onPressed())}
             sx={{
               minHeight: 48,
               padding: '2px 0',
+              // The ripple takes the entry's colour; MUI's own is white on the dark theme's paper.
+              color: argb(malv.surfaceTextColor),
               '&:hover, &.Mui-focusVisible': { background: 'transparent' },
-              '&.Mui-focusVisible > *': { outline: `2px solid ${argb(0xff1485ff)}` },
+              '&.Mui-focusVisible > *': { outline: `2px solid ${argb(malv.focusRingColor)}` },
             }}
           >
             <ColoredPopupMenuItem icon={entry.icon} label={entry.label} />

@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { focusRingSx } from './control_styles';
 import type { AnchoredMenu } from './use_anchored_menu';
 
 /** Props of `MenuTriggerButton`. */
@@ -15,31 +16,17 @@ export interface MenuTriggerButtonProps {
   sx?: SxProps<Theme>;
 }
 
-/** A borderless, transparent button that opens `menu` anchored to itself. */
+/** A borderless, transparent button (MUI's `ButtonBase`) that opens `menu` anchored to itself. */
 export function MenuTriggerButton({ menu, label, children, sx }: MenuTriggerButtonProps) {
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-label={label}
       aria-haspopup="menu"
       aria-expanded={menu.isOpen}
       onClick={(event) => menu.open(event.currentTarget)}
-      sx={[
-        {
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[(theme) => focusRingSx(theme.malv), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
-    </Box>
+    </ButtonBase>
   );
 }

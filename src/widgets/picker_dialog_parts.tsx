@@ -1,17 +1,13 @@
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useMemo, useState, type ReactNode } from 'react';
 import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { lightTheme } from '../style/malv_theme';
 import { createMuiTheme } from '../style/mui_theme';
-
-/** Background of the chosen row. */
-export const PICKED_ROW_COLOR = 0xfff0f0f6;
-
-/** The check beside the chosen row. */
-export const PICKED_CHECK_COLOR = 0xff4bd361;
+import { focusRingSx } from './control_styles';
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -38,14 +34,14 @@ export function PickerDialogSurface({ title, titleId, children }: PickerDialogSu
   return (
     <ThemeProvider theme={muiTheme}>
       <Box
-        sx={{
+        sx={({ malv }) => ({
           boxSizing: 'border-box',
           padding: '24px 24px 8px',
           borderRadius: '10px',
-          background: argb(0xffffffff),
-          color: argb(0xff000000),
-          boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
-        }}
+          background: argb(malv.surfaceColor),
+          color: argb(malv.surfaceTextColor),
+          boxShadow: malv.dialogShadow,
+        })}
       >
         <Box component="h2" id={titleId} sx={{ margin: '0 0 16px', fontSize: 20, fontWeight: 600 }}>
           {title}
@@ -76,6 +72,7 @@ export function PickerOptionList({
   children,
 }: PickerOptionListProps) {
   const [height] = useState(windowHeight);
+  const malv = useTheme().malv;
 
   return (
     <Box
@@ -93,7 +90,7 @@ export function PickerOptionList({
         '&::-webkit-scrollbar-thumb': {
           minHeight: '40px',
           borderRadius: '2px',
-          background: argb(0x66000000),
+          background: argb(malv.scrollbarThumbColor),
         },
         '&::-webkit-scrollbar-track': { background: 'transparent' },
       }}
@@ -113,40 +110,34 @@ export interface PickerOptionProps {
   onPick: () => void;
 }
 
-/** One choice of a picker list. */
+/** One choice of a picker list, on MUI's `ButtonBase`: a tap, Enter or Space picks it. */
 export function PickerOption({ label, isPicked, onPick }: PickerOptionProps) {
-  const handleKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPick();
-  };
-
+  const malv = useTheme().malv;
   return (
-    <Box
+    <ButtonBase
+      component="div"
+      nativeButton={false}
       role="option"
       aria-selected={isPicked}
-      tabIndex={0}
       onClick={onPick}
-      onKeyDown={handleKeyDown}
       sx={{
         display: 'flex',
-        alignItems: 'center',
+        justifyContent: 'flex-start',
         gap: '8px',
         minHeight: 48,
         padding: '0 12px',
         marginRight: '6px',
         borderRadius: '8px',
-        background: isPicked ? argb(PICKED_ROW_COLOR) : 'transparent',
-        cursor: 'pointer',
+        background: isPicked ? argb(malv.pickedRowColor) : 'transparent',
         fontSize: 16,
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: `2px solid ${argb(0xff000000)}`, outlineOffset: '-2px' },
+        textAlign: 'left',
+        ...focusRingSx(malv, -2),
       }}
     >
       <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {label}
       </Box>
-      {isPicked && <CheckCircleOutlinedIcon aria-hidden sx={{ color: argb(PICKED_CHECK_COLOR) }} />}
-    </Box>
+      {isPicked && <CheckCircleOutlinedIcon aria-hidden sx={{ color: argb(malv.checkColor) }} />}
+    </ButtonBase>
   );
 }

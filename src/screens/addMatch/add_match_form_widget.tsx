@@ -2,9 +2,12 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import RestoreIcon from '@mui/icons-material/Restore';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isSupportedLanguage } from '../../config/languages';
 import type { MalvMatch } from '../../models/malv_match';
@@ -22,14 +25,16 @@ import type { MobxStore } from '../../store/mobx_store';
 import { StoreProvider, useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
+import type { MalvTheme } from '../../style/malv_theme';
 import { CardComponent } from '../../widgets/card_component';
+import { boxedInputSx, focusRingSx } from '../../widgets/control_styles';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
-import { MalvButton } from '../../widgets/malv_button';
+import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { MalvDivider } from '../../widgets/malv_divider';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
-import { RED_SNACK_BAR_COLOR, showMalvNoticeBar } from '../../widgets/malv_notice_bar';
+import { showMalvNoticeBar } from '../../widgets/malv_notice_bar';
 import { MalvSecondaryCard } from '../../widgets/malv_secondary_card';
 import { _AddMatchFormWidgetState, SET_COUNT, type MatchFormEffects } from './add_match_form_state';
 import { pickerInitialDay, selectableDays, timeOfDay } from './match_date_time';
@@ -38,12 +43,6 @@ import { MatchPlayerBoxes, showPlayerSelectionDialog, SinglesDoublesControl } fr
 import { showMatchTimeDialog } from './match_time_dialog';
 import type { SetEntries, Team } from './set_entry_rules';
 
-/** The yellow of the save button and the invitation button. */
-const SAVE_BUTTON_COLOR = 0xffffeb3b;
-/** Team 2's score fields, as its player boxes. */
-const TEAM2_FIELD_COLOR = 0xffe0e0e0;
-const HEADER_TEXT_COLOR = 0xff404048;
-const HINT_COLOR = 0xffa0a0a8;
 /** Width of each set's slot in the header, score and tie-break rows. */
 const SLOT_WIDTH = 50;
 const SET_NUMBERS = Array.from({ length: SET_COUNT }, (_, i) => i);
@@ -97,8 +96,8 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
         showMalvNoticeBar({
           title: title.toUpperCase(),
           message,
-          icon: <AccessTimeIcon sx={{ color: '#ffffff', fontSize: 28 }} />,
-          color: RED_SNACK_BAR_COLOR,
+          icon: <AccessTimeIcon sx={{ fontSize: 28 }} />,
+          color: malv.errorNoticeColor,
           placement: 'bottom',
           role: 'alert',
         }),
@@ -113,8 +112,7 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
             children: (
               <MalvButton
                 text={translate('share_button_text')}
-                color={SAVE_BUTTON_COLOR}
-                textColor={0xff000000}
+                {...primaryButtonColors(malv)}
                 onTap={() => void formState._invitePlayer()}
               />
             ),
@@ -247,7 +245,7 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
                     fontSize: 13,
                     fontWeight: 500,
                     letterSpacing: '0.26px',
-                    color: argb(HEADER_TEXT_COLOR),
+                    color: argb(malv.formLabelColor),
                   }}
                 >
                   {`Set ${i + 1}`}
@@ -296,14 +294,13 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
             <MalvDivider color={malv.dividerColor} margin={{ vertical: dividerMargin }} />
             {state.isSubmitting ? (
               <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                {/* The card is white in both themes, so the spinner is drawn in black. */}
-                <MalvLoadingIndicator size={du(85)} color={0xff000000} />
+                {/* The card is white in both themes, so the spinner takes the surface's text colour. */}
+                <MalvLoadingIndicator size={du(85)} color={malv.surfaceTextColor} />
               </Box>
             ) : (
               <MalvButton
                 text={t(isEdit ? 'save_changes' : 'add_match_label')}
-                color={SAVE_BUTTON_COLOR}
-                textColor={0xff000000}
+                {...primaryButtonColors(malv)}
                 onTap={() => void state._onAddMatchClicked()}
               />
             )}
@@ -344,50 +341,52 @@ interface GamesRowProps {
   onKeyDown: (setIndex: number, team: Team) => (event: KeyboardEvent<HTMLInputElement>) => void;
 }
 
+/**
+ * The look of one score field: the team's fill (a transparent one, the dark theme's, outlined so
+ * the field still shows), black text, and a black ring while it has focus.
+ */
+function scoreFieldSx(malv: MalvTheme, fill: number) {
+  return {
+    ...boxedInputSx,
+    width: SLOT_WIDTH,
+    borderRadius: '4px',
+    background: argb(fill),
+    boxShadow: fill >>> 24 === 0 ? `inset 0 0 0 1px ${argb(malv.scoreFieldOutlineColor)}` : 'none',
+    color: argb(malv.surfaceTextColor),
+    caretColor: argb(malv.surfaceTextColor),
+    '&.Mui-focused': { boxShadow: `inset 0 0 0 2px ${argb(malv.scoreFieldFocusColor)}` },
+  };
+}
+
 /** One team's five games fields. */
 function GamesRow({ team, sets, state, fontSize, inputs, onFocus, onKeyDown }: GamesRowProps) {
   const { t } = useTranslation();
   const malv = useTheme().malv;
-  const fill = team === 1 ? malv.inputFillColor : TEAM2_FIELD_COLOR;
+  const fill = team === 1 ? malv.inputFillColor : malv.team2BoxColor;
   return (
     <SlotRow>
       {SET_NUMBERS.map((i) => (
-        <Box
+        <InputBase
           key={i}
-          component="input"
-          ref={(element: HTMLInputElement | null) => {
+          inputRef={(element: HTMLInputElement | null) => {
             if (element) inputs.set(`${team}-${i}`, element);
             else inputs.delete(`${team}-${i}`);
           }}
           type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
           autoComplete="off"
-          enterKeyHint={team === 1 ? 'next' : 'done'}
-          aria-label={t('score_games_label', { set: i + 1, team })}
           value={team === 1 ? sets[i].games1Text : sets[i].games2Text}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => state.typeGames(i, team, event.target.value)}
+          onChange={(event) => state.typeGames(i, team, event.target.value)}
           onFocus={onFocus}
           onKeyDown={onKeyDown(i, team)}
-          sx={{
-            boxSizing: 'border-box',
-            width: SLOT_WIDTH,
-            height: 44,
-            padding: 0,
-            border: 0,
-            borderRadius: '4px',
-            background: argb(fill),
-            // A transparent fill (the dark theme's) still shows where the field is.
-            boxShadow: fill >>> 24 === 0 ? `inset 0 0 0 1px ${argb(0xffd0d0d8)}` : 'none',
-            color: '#000000',
-            font: 'inherit',
-            fontSize,
-            fontWeight: 700,
-            textAlign: 'center',
-            outline: 'none',
-            caretColor: '#000000',
-            '&:focus': { boxShadow: `inset 0 0 0 2px ${argb(0xff000000)}` },
+          slotProps={{
+            input: {
+              inputMode: 'numeric',
+              pattern: '[0-9]*',
+              enterKeyHint: team === 1 ? 'next' : 'done',
+              'aria-label': t('score_games_label', { set: i + 1, team }),
+            },
           }}
+          sx={{ ...scoreFieldSx(malv, fill), height: 44, fontSize, fontWeight: 700 }}
         />
       ))}
     </SlotRow>
@@ -405,42 +404,42 @@ interface TiebreakRowProps {
 function TiebreakRow({ team, sets, state, onTap }: TiebreakRowProps) {
   const { t } = useTranslation();
   const malv = useTheme().malv;
-  const fill = team === 1 ? malv.inputFillColor : TEAM2_FIELD_COLOR;
+  const fill = team === 1 ? malv.inputFillColor : malv.team2BoxColor;
   return (
     <SlotRow>
       {SET_NUMBERS.map((i) =>
         sets[i].showTiebreak ? (
-          <Box
+          <InputBase
             key={i}
-            component="input"
             type="text"
-            inputMode="numeric"
-            pattern="[0-9]*"
             autoComplete="off"
             placeholder="TB"
-            aria-label={t('score_tiebreak_label', { set: i + 1, team })}
             value={team === 1 ? sets[i].tiebreak1Text : sets[i].tiebreak2Text}
-            onChange={(event: ChangeEvent<HTMLInputElement>) =>
-              state.typeTiebreak(i, team, event.target.value)
-            }
+            onChange={(event) => state.typeTiebreak(i, team, event.target.value)}
             onClick={onTap}
+            slotProps={{
+              input: {
+                inputMode: 'numeric',
+                pattern: '[0-9]*',
+                'aria-label': t('score_tiebreak_label', { set: i + 1, team }),
+              },
+            }}
             sx={{
-              boxSizing: 'border-box',
-              width: SLOT_WIDTH,
-              padding: '6px 0',
-              border: 0,
-              borderRadius: '4px',
-              background: argb(fill),
-              boxShadow: fill >>> 24 === 0 ? `inset 0 0 0 1px ${argb(0xffd0d0d8)}` : 'none',
-              color: '#000000',
-              font: 'inherit',
+              ...scoreFieldSx(malv, fill),
               fontSize: 14,
-              lineHeight: '17px',
-              textAlign: 'center',
-              outline: 'none',
-              '&::placeholder': { color: argb(HINT_COLOR), fontSize: 11, opacity: 1 },
-              '&:focus::placeholder': { color: 'transparent' },
-              '&:focus': { boxShadow: `inset 0 0 0 2px ${argb(0xff000000)}` },
+              '& .MuiInputBase-input': {
+                ...boxedInputSx['& .MuiInputBase-input'],
+                boxSizing: 'content-box',
+                height: '17px',
+                padding: '6px 0',
+                lineHeight: '17px',
+              },
+              '& .MuiInputBase-input::placeholder': {
+                color: argb(malv.formHintColor),
+                fontSize: 11,
+                opacity: 1,
+              },
+              '& .MuiInputBase-input:focus::placeholder': { color: 'transparent' },
             }}
           />
         ) : (
@@ -464,58 +463,43 @@ const MatchDateTimeCard = observer(function MatchDateTimeCard(props: MatchDateTi
   const { t } = useTranslation();
   const showSpinner = !state.isDefaultDateTime && state.isLoadingUsers;
   const showRestore = !state.isDefaultDateTime && !isEdit;
+  const malv = useTheme().malv;
+  const textColor = argb(malv.surfaceTextColor);
   return (
     <MalvSecondaryCard>
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="button"
-          type="button"
+        <ButtonBase
           onClick={onOpen}
           aria-label={showSpinner ? t('loading_label') : undefined}
           sx={{
             flex: 1,
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             gap: '10px',
             minHeight: 28,
             padding: showRestore ? '0 28px' : 0,
-            border: 0,
-            background: 'transparent',
-            color: '#000000',
+            color: textColor,
             font: 'inherit',
             fontSize: 14,
-            cursor: 'pointer',
+            ...focusRingSx(malv),
           }}
         >
           <CalendarMonthOutlinedIcon aria-hidden sx={{ fontSize: 17 }} />
           {showSpinner ? (
-            <MalvLoadingIndicator size={18} color={0xff9e9e9e} />
+            <MalvLoadingIndicator size={18} color={malv.surfaceHintColor} />
           ) : (
             <Box component="span" sx={{ whiteSpace: 'pre' }}>
               {label}
             </Box>
           )}
-        </Box>
+        </ButtonBase>
         {showRestore && (
-          <Box
-            component="button"
-            type="button"
+          <IconButton
             aria-label={t('restore_date_label')}
             onClick={state.restoreDateTime}
-            sx={{
-              position: 'absolute',
-              right: 0,
-              display: 'flex',
-              padding: '2px',
-              border: 0,
-              background: 'transparent',
-              color: '#000000',
-              cursor: 'pointer',
-            }}
+            sx={{ position: 'absolute', right: 0, padding: '2px', color: textColor }}
           >
             <RestoreIcon sx={{ fontSize: 20 }} />
-          </Box>
+          </IconButton>
         )}
       </Box>
     </MalvSecondaryCard>

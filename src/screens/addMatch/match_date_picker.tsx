@@ -3,6 +3,7 @@
  * use (with react-day-picker, its styles and the date-fns locales), outside the first bundle.
  */
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { format, type Locale } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
@@ -24,8 +25,6 @@ import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
 import { DialogButton } from './match_time_dialog';
-
-const HEADER_COLOR = 0xff404048;
 
 const LOCALES: Readonly<Record<string, typeof enGB>> = {
   en: enGB,
@@ -61,6 +60,7 @@ export function MatchDatePicker({ initial, first, last, languageCode }: MatchDat
   const { t } = useTranslation();
   const route = useRouteHandle<Date>();
   const frameWidth = useFrameWidth();
+  const malv = useTheme().malv;
   const [selected, setSelected] = useState<Date>(initial);
   const locale = pickerLocale(languageCode);
 
@@ -69,14 +69,20 @@ export function MatchDatePicker({ initial, first, last, languageCode }: MatchDat
       sx={{
         boxSizing: 'border-box',
         width: Math.min(frameWidth - 32, 360),
-        background: '#ffffff',
-        color: '#000000',
+        background: argb(malv.surfaceColor),
+        color: argb(malv.surfaceTextColor),
         borderRadius: '16px',
         overflow: 'hidden',
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+        boxShadow: malv.dialogShadow,
       }}
     >
-      <Box sx={{ background: argb(HEADER_COLOR), color: '#ffffff', padding: '16px 20px 14px' }}>
+      <Box
+        sx={{
+          background: argb(malv.pickerAccentColor),
+          color: argb(malv.pickerAccentTextColor),
+          padding: '16px 20px 14px',
+        }}
+      >
         <Box component="h2" sx={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 0.4 }}>
           {t('date_picker_help_text')}
         </Box>
@@ -90,18 +96,21 @@ export function MatchDatePicker({ initial, first, last, languageCode }: MatchDat
           justifyContent: 'center',
           padding: '8px 8px 0',
           '& .rdp-root': {
-            '--rdp-accent-color': '#000000',
-            '--rdp-accent-background-color': argb(0xfff0f0f6),
+            '--rdp-accent-color': argb(malv.datePickerSelectedColor),
+            '--rdp-accent-background-color': argb(malv.datePickerAccentBackgroundColor),
             '--rdp-day-height': '40px',
             '--rdp-day-width': '40px',
             '--rdp-day_button-height': '38px',
             '--rdp-day_button-width': '38px',
             '--rdp-nav-height': '2.5rem',
-            '--rdp-today-color': '#000000',
+            '--rdp-today-color': argb(malv.surfaceTextColor),
             fontSize: 14,
           },
           '& .rdp-today:not(.rdp-outside) .rdp-day_button': { fontWeight: 700 },
-          '& .rdp-selected .rdp-day_button': { background: '#000000', color: '#ffffff' },
+          '& .rdp-selected .rdp-day_button': {
+            background: argb(malv.datePickerSelectedColor),
+            color: argb(malv.pickerAccentTextColor),
+          },
           '& .rdp-caption_label': { fontSize: 16, fontWeight: 600 },
         }}
       >

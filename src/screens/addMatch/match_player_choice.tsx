@@ -4,6 +4,9 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -15,15 +18,9 @@ import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useDu, useFrameWidth } from '../../style/design_units';
+import { focusRingSx } from '../../widgets/control_styles';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
-
-/** Boxes of team 1 (players 1 and 3). */
-const TEAM1_BOX_COLOR = 0xffffeb3b;
-/** Boxes of team 2 (players 2 and 4). */
-const TEAM2_BOX_COLOR = 0xffe0e0e0;
-const ICON_GREY = 0xffa0a0a8;
-const SELECTED_ROW_COLOR = 0xfff0f0f6;
-const CHECK_GREEN = 0xff4bd361;
+import { SegmentedChoice } from '../../widgets/segmented_choice';
 /** Height of the frame of players 3 and 4 while doubles is chosen. */
 const SECOND_ROW_HEIGHT = 62;
 const BOX_HEIGHT = 50;
@@ -85,6 +82,7 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
   const { t } = useTranslation();
   const route = useRouteHandle<MalvDropdownUser>();
   const frameWidth = useFrameWidth();
+  const malv = useTheme().malv;
   const [state] = useState(() => new _PlayerSelectionDialogState(players));
   const [screenHeight] = useState(() => (typeof window === 'undefined' ? 800 : window.innerHeight));
   const searchId = `player-search-${route?.id ?? 'dialog'}`;
@@ -95,11 +93,11 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
         boxSizing: 'border-box',
         width: frameWidth * 0.8 + 48,
         maxWidth: 'calc(100vw - 16px)',
-        background: '#ffffff',
-        color: '#000000',
+        background: argb(malv.surfaceColor),
+        color: argb(malv.surfaceTextColor),
         borderRadius: '16px',
         padding: '20px 24px 16px',
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+        boxShadow: malv.dialogShadow,
       }}
     >
       <Box component="h2" sx={{ margin: '0 0 12px', fontSize: 20, fontWeight: 600 }}>
@@ -109,7 +107,7 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
         <Box
           component="label"
           htmlFor={searchId}
-          sx={{ fontSize: 12, color: argb(0xff707078), marginBottom: '2px' }}
+          sx={{ fontSize: 12, color: argb(malv.fieldLabelColor), marginBottom: '2px' }}
         >
           {t('search_player')}
         </Box>
@@ -118,49 +116,37 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
             display: 'flex',
             alignItems: 'center',
             gap: '8px',
-            borderBottom: `1px solid ${argb(0xff404048)}`,
+            borderBottom: `1px solid ${argb(malv.formLabelColor)}`,
             paddingBottom: '4px',
             marginBottom: '8px',
           }}
         >
-          <SearchIcon sx={{ fontSize: 22, color: argb(ICON_GREY) }} />
-          <Box
-            component="input"
+          <SearchIcon sx={{ fontSize: 22, color: argb(malv.formHintColor) }} />
+          <InputBase
             id={searchId}
             type="search"
             value={state.searchText}
             autoComplete="off"
-            onChange={(event: React.ChangeEvent<HTMLInputElement>) => state._filterUsers(event.target.value)}
+            onChange={(event) => state._filterUsers(event.target.value)}
             sx={{
               flex: 1,
               minWidth: 0,
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
               font: 'inherit',
+              letterSpacing: 'normal',
               fontSize: 16,
-              padding: '6px 0',
-              color: '#000000',
-              '&::-webkit-search-cancel-button': { display: 'none' },
+              color: argb(malv.surfaceTextColor),
+              '& .MuiInputBase-input': { height: 'auto', padding: '6px 0', lineHeight: 'normal' },
+              '& .MuiInputBase-input::-webkit-search-cancel-button': { display: 'none' },
             }}
           />
           {state.searchText !== '' && (
-            <Box
-              component="button"
-              type="button"
+            <IconButton
               aria-label={t('clear_search_label')}
               onClick={() => state._filterUsers('')}
-              sx={{
-                display: 'flex',
-                border: 0,
-                padding: '4px',
-                background: 'transparent',
-                color: argb(ICON_GREY),
-                cursor: 'pointer',
-              }}
+              sx={{ padding: '4px', color: argb(malv.formHintColor) }}
             >
               <CloseIcon sx={{ fontSize: 20 }} />
-            </Box>
+            </IconButton>
           )}
         </Box>
         <Box
@@ -192,34 +178,31 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
 
 function PlayerRow(props: { player: MalvDropdownUser; selected: boolean; onTap: () => void }) {
   const { player, selected, onTap } = props;
+  const malv = useTheme().malv;
   return (
     <li>
-      <Box
-        component="button"
-        type="button"
+      <ButtonBase
         aria-current={selected ? 'true' : undefined}
         onClick={onTap}
         sx={{
           display: 'flex',
-          alignItems: 'center',
           width: '100%',
           minHeight: 48,
           padding: '0 12px',
-          border: 0,
           borderRadius: '8px',
-          background: selected ? argb(SELECTED_ROW_COLOR) : 'transparent',
-          color: '#000000',
+          background: selected ? argb(malv.pickedRowColor) : 'transparent',
+          color: argb(malv.surfaceTextColor),
           font: 'inherit',
           fontSize: 16,
           textAlign: 'left',
-          cursor: 'pointer',
+          ...focusRingSx(malv, -2),
         }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {`${player.name} ${player.surname}`}
         </Box>
-        {selected && <CheckIcon sx={{ color: argb(CHECK_GREEN), fontSize: 22 }} />}
-      </Box>
+        {selected && <CheckIcon sx={{ color: argb(malv.checkColor), fontSize: 22 }} />}
+      </ButtonBase>
     </li>
   );
 }
@@ -286,12 +269,12 @@ export function MatchPlayerBoxes(props: MatchPlayerBoxesProps) {
 function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDropdownUser | undefined }) {
   const { index, pick, isLoading, onTouch, onOpen } = props;
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   const isTeam1 = index % 2 === 0;
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-disabled={isLoading ? 'true' : undefined}
+      disableRipple={isLoading}
       onPointerDown={onTouch}
       onClick={() => {
         onTouch();
@@ -306,14 +289,13 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         alignItems: 'center',
         gap: '6px',
         padding: '0 8px 0 14px',
-        border: 0,
         borderRadius: '12px',
-        background: argb(isTeam1 ? TEAM1_BOX_COLOR : TEAM2_BOX_COLOR),
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-        color: '#000000',
+        background: argb(isTeam1 ? malv.team1BoxColor : malv.team2BoxColor),
+        boxShadow: malv.playerBoxShadow,
+        color: argb(malv.surfaceTextColor),
         font: 'inherit',
         cursor: isLoading ? 'default' : 'pointer',
-        WebkitTapHighlightColor: 'transparent',
+        ...focusRingSx(malv),
       }}
     >
       <Box
@@ -327,11 +309,11 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
       >
         {isLoading ? (
-          <MalvLoadingIndicator size={18} color={0x809e9e9e} />
+          <MalvLoadingIndicator size={18} color={malv.playerBoxSpinnerColor} />
         ) : pick === undefined ? (
           <PersonIcon
             aria-hidden
-            sx={{ fontSize: 24, color: argb(ICON_GREY), opacity: isTeam1 ? 0.55 : 0.6 }}
+            sx={{ fontSize: 24, color: argb(malv.formHintColor), opacity: isTeam1 ? 0.55 : 0.6 }}
           />
         ) : (
           <Box
@@ -348,21 +330,9 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
           </Box>
         )}
       </Box>
-      <KeyboardArrowDownIcon aria-hidden sx={{ fontSize: 22, color: argb(0xff404048) }} />
-    </Box>
+      <KeyboardArrowDownIcon aria-hidden sx={{ fontSize: 22, color: argb(malv.formLabelColor) }} />
+    </ButtonBase>
   );
-}
-
-/**
- * The switch's track: the platform's light translucent grey, or a dark grey where the theme's
- * unselected label is light (the dark theme), so that the label stays readable on the white card.
- */
-function segmentTrack(labelColor: number): string {
-  const red = (labelColor >>> 16) & 0xff;
-  const green = (labelColor >>> 8) & 0xff;
-  const blue = labelColor & 0xff;
-  const isLightLabel = 0.299 * red + 0.587 * green + 0.114 * blue > 160;
-  return isLightLabel ? 'rgba(58, 58, 64, 0.9)' : 'rgba(118, 118, 128, 0.14)';
 }
 
 /** Props of `SinglesDoublesControl`. */
@@ -378,25 +348,25 @@ export function SinglesDoublesControl({ value, onChange }: SinglesDoublesControl
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const du = useDu();
-  const segments = [
-    { value: 0, label: t('singles'), fontSize: 14 },
-    { value: 1, label: t('doubles'), fontSize: du(malv.segmentedControlFontSize) },
-  ];
+  const fontSizes = [14, du(malv.segmentedControlFontSize)];
   return (
-    <Box
-      role="radiogroup"
-      aria-label={`${t('singles')} / ${t('doubles')}`}
+    <SegmentedChoice
+      label={`${t('singles')} / ${t('doubles')}`}
+      value={value}
+      options={[
+        { value: 0, label: t('singles') },
+        { value: 1, label: t('doubles') },
+      ]}
+      onChange={onChange}
       sx={{
         position: 'relative',
         display: 'flex',
         padding: '2px',
         borderRadius: '9px',
-        background: segmentTrack(malv.segmentedControlTextColor),
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
+        background: argb(malv.segmentedControlTrackColor),
+        // The thumb under the chosen segment.
+        '&::before': {
+          content: '""',
           position: 'absolute',
           top: 2,
           bottom: 2,
@@ -404,41 +374,21 @@ export function SinglesDoublesControl({ value, onChange }: SinglesDoublesControl
           width: 'calc(50% - 2px)',
           borderRadius: '7px',
           background: argb(malv.segmentedControlColor),
-          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.12)',
+          boxShadow: malv.segmentedControlThumbShadow,
           transform: value === 1 ? 'translateX(100%)' : 'none',
           transition: 'transform 200ms ease',
-        }}
-      />
-      {segments.map((segment) => {
-        const selected = segment.value === value;
-        return (
-          <Box
-            key={segment.value}
-            component="button"
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            onClick={() => onChange(segment.value)}
-            sx={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 34,
-              padding: '0 20px',
-              border: 0,
-              background: 'transparent',
-              color: argb(selected ? malv.segmentedControlSelectedTextColor : malv.segmentedControlTextColor),
-              font: 'inherit',
-              fontSize: segment.fontSize,
-              fontWeight: 500,
-              cursor: 'pointer',
-              transition: 'color 200ms',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {segment.label}
-          </Box>
-        );
+        },
+      }}
+      segmentSx={(segment, selected) => ({
+        flex: 1,
+        minHeight: 34,
+        padding: '0 20px',
+        borderRadius: '7px',
+        color: argb(selected ? malv.segmentedControlSelectedTextColor : malv.segmentedControlTextColor),
+        fontSize: fontSizes[segment.value],
+        fontWeight: 500,
+        transition: 'color 200ms',
       })}
-    </Box>
+    />
   );
 }

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
-import { useState, type ChangeEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../platform/i18n/i18n';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -7,11 +10,16 @@ import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
+import { boxedInputSx, focusRingSx } from '../../widgets/control_styles';
+import { SegmentedChoice } from '../../widgets/segmented_choice';
 import { filterScoreInput } from './set_entry_rules';
 import { timeEntryOf, timeFromEntry, type TimeEntry, type TimeOfDay } from './match_date_time';
 
-const FIELD_COLOR = 0xff404048;
-const PERIOD_TRACK_COLOR = 0xfff5f5f9;
+/** The two halves of the 12-hour clock. */
+const PERIODS = [
+  { value: 'AM', label: 'AM' },
+  { value: 'PM', label: 'PM' },
+] as const;
 
 /** Props of `MatchTimeDialog`. */
 export interface MatchTimeDialogProps {
@@ -29,81 +37,54 @@ export function MatchTimeDialog({ initial, hourFormat24 }: MatchTimeDialogProps)
   const { t } = useTranslation();
   const route = useRouteHandle<TimeOfDay>();
   const frameWidth = useFrameWidth();
+  const malv = useTheme().malv;
   const [entry, setEntry] = useState<TimeEntry>(() => timeEntryOf(initial, hourFormat24));
   const time = timeFromEntry(entry, hourFormat24);
   const idPrefix = `match-time-${route?.id ?? 'dialog'}`;
 
   const field = (part: 'hour' | 'minute', labelKey: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
-      <Box
-        component="input"
+      <InputBase
         id={`${idPrefix}-${part}`}
-        inputMode="numeric"
-        pattern="[0-9]*"
         autoComplete="off"
         value={entry[part]}
-        onFocus={(event: React.FocusEvent<HTMLInputElement>) => event.target.select()}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+        onFocus={(event) => event.target.select()}
+        onChange={(event) => {
           const text = filterScoreInput(event.target.value, entry[part]);
           setEntry((current) => ({ ...current, [part]: text }));
         }}
+        slotProps={{ input: { inputMode: 'numeric', pattern: '[0-9]*' } }}
         sx={{
-          boxSizing: 'border-box',
+          ...boxedInputSx,
           width: 96,
           height: 72,
-          border: 0,
           borderRadius: '8px',
-          background: argb(FIELD_COLOR),
-          color: '#ffffff',
-          font: 'inherit',
+          background: argb(malv.pickerAccentColor),
+          color: argb(malv.pickerAccentTextColor),
           fontSize: 44,
-          textAlign: 'center',
-          outline: 'none',
-          '&:focus': { boxShadow: `0 0 0 2px ${argb(0xff000000)}` },
+          '&.Mui-focused': { boxShadow: `0 0 0 2px ${argb(malv.scoreFieldFocusColor)}` },
         }}
       />
-      <Box component="label" htmlFor={`${idPrefix}-${part}`} sx={{ fontSize: 12, color: '#000000' }}>
+      <Box
+        component="label"
+        htmlFor={`${idPrefix}-${part}`}
+        sx={{ fontSize: 12, color: argb(malv.surfaceTextColor) }}
+      >
         {t(labelKey)}
       </Box>
     </Box>
   );
-
-  const periodButton = (period: 'AM' | 'PM') => {
-    const selected = entry.period === period;
-    return (
-      <Box
-        component="button"
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        onClick={() => setEntry((current) => ({ ...current, period }))}
-        sx={{
-          flex: 1,
-          minWidth: 52,
-          border: 0,
-          background: selected ? argb(FIELD_COLOR) : 'transparent',
-          color: selected ? '#ffffff' : '#000000',
-          font: 'inherit',
-          fontSize: 15,
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {period}
-      </Box>
-    );
-  };
 
   return (
     <Box
       sx={{
         boxSizing: 'border-box',
         width: Math.min(frameWidth - 48, 340),
-        background: '#ffffff',
-        color: '#000000',
+        background: argb(malv.surfaceColor),
+        color: argb(malv.surfaceTextColor),
         borderRadius: '16px',
         padding: '22px 22px 10px',
-        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
+        boxShadow: malv.dialogShadow,
       }}
     >
       <Box component="h2" sx={{ margin: '0 0 18px', fontSize: 12, fontWeight: 500, letterSpacing: 0.4 }}>
@@ -116,23 +97,30 @@ export function MatchTimeDialog({ initial, hourFormat24 }: MatchTimeDialogProps)
         </Box>
         {field('minute', 'minute_text')}
         {!hourFormat24 && (
-          <Box
-            role="radiogroup"
-            aria-label="AM / PM"
+          <SegmentedChoice
+            label="AM / PM"
+            orientation="vertical"
+            value={entry.period}
+            options={PERIODS}
+            onChange={(period) => setEntry((current) => ({ ...current, period }))}
             sx={{
               display: 'flex',
-              flexDirection: 'column',
               height: 72,
               marginLeft: '6px',
               borderRadius: '8px',
               overflow: 'hidden',
-              border: `1px solid ${argb(FIELD_COLOR)}`,
-              background: argb(PERIOD_TRACK_COLOR),
+              border: `1px solid ${argb(malv.pickerAccentColor)}`,
+              background: argb(malv.periodTrackColor),
             }}
-          >
-            {periodButton('AM')}
-            {periodButton('PM')}
-          </Box>
+            segmentSx={(_period, selected) => ({
+              flex: 1,
+              minWidth: 52,
+              background: selected ? argb(malv.pickerAccentColor) : 'transparent',
+              color: argb(selected ? malv.pickerAccentTextColor : malv.surfaceTextColor),
+              fontSize: 15,
+              fontWeight: 500,
+            })}
+          />
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '18px' }}>
@@ -145,30 +133,27 @@ export function MatchTimeDialog({ initial, hourFormat24 }: MatchTimeDialogProps)
 
 /** A text button of the date and time dialogs: white with black text. */
 export function DialogButton({ text, onTap }: { text: string; onTap: (() => void) | undefined }) {
+  const malv = useTheme().malv;
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       disabled={onTap === undefined}
       onClick={onTap}
       sx={{
         minWidth: 64,
         padding: '10px 12px',
-        border: 0,
         borderRadius: '8px',
-        background: '#ffffff',
-        color: '#000000',
+        background: argb(malv.surfaceColor),
+        color: argb(malv.surfaceTextColor),
         font: 'inherit',
         fontSize: 14,
         fontWeight: 600,
         textTransform: 'uppercase',
-        cursor: 'pointer',
-        '&:disabled': { color: argb(0xffb0b0b8), cursor: 'default' },
-        '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}` },
+        '&.Mui-disabled': { color: argb(malv.dialogButtonDisabledTextColor) },
+        ...focusRingSx(malv, 0),
       }}
     >
       {text}
-    </Box>
+    </ButtonBase>
   );
 }
 

@@ -1,5 +1,7 @@
 import type confetti from 'canvas-confetti';
+import { hexOfArgb } from '../../platform/device/system_bars/system_bars_port';
 import { logger } from '../../platform/logger';
+import { MalvColor } from '../../style/malv_color';
 
 /** Plays the shell's confetti burst. */
 export interface ConfettiPlayer {
@@ -24,7 +26,7 @@ export const CONFETTI_BURST: Readonly<confetti.Options> = {
   ticks: 180,
   scalar: 2,
   shapes: ['square'],
-  colors: ['#4CAF50', '#2196F3', '#E91E63'],
+  colors: MalvColor.confetti.map((color) => hexOfArgb(color)),
   disableForReducedMotion: true,
 };
 

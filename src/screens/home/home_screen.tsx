@@ -3,6 +3,8 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { action, compareShallow, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -28,7 +30,9 @@ import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { MAX_FRAME_WIDTH, useDu } from '../../style/design_units';
+import type { MalvTheme } from '../../style/malv_theme';
 import { MalvTab } from '../../util/enum/malv_tab';
+import { focusRingSx } from '../../widgets/control_styles';
 import { maintenanceDialogRoute } from '../../widgets/malv_exit_dialog';
 import { showMalvModalSheet } from '../../widgets/malv_bottom_sheet';
 import { showMalvNoticeBar } from '../../widgets/malv_notice_bar';
@@ -60,17 +64,13 @@ export const NOTICE_DELAY_MS = 200;
 /** One way of the logo's shrink and of its return. */
 const LOGO_ANIMATION_MS = 200;
 
-/** Background of the edited-match notice. */
-const EDITED_NOTICE_COLOR = 0xff1485ff;
-
 /** Above the shell's bars, under every route of the navigator. */
 const CONFETTI_Z_INDEX = 1240;
 
-/** The system bars while the shell is shown: white with dark icons in the light theme, dark grey with light ones otherwise. */
-export function homeSystemBarStyle(themeName: string): SystemBarStyle {
-  return themeName === 'light'
-    ? { navigationBarColor: 0xffffffff, navigationBarIcons: 'dark', statusBarIcons: 'dark' }
-    : { navigationBarColor: 0xff26272a, navigationBarIcons: 'light', statusBarIcons: 'light' };
+/** The system bars while the shell is shown: the theme's navigation bar, with dark icons in the light theme and light ones otherwise. */
+export function homeSystemBarStyle(theme: MalvTheme): SystemBarStyle {
+  const icons = theme.name === 'light' ? 'dark' : 'light';
+  return { navigationBarColor: theme.navigationBarColor, navigationBarIcons: icons, statusBarIcons: icons };
 }
 
 /**
@@ -250,11 +250,7 @@ export class _HomeScreenState {
     if (isWinnerOfFirstMatch(matchStore.listOfMatches, store.profileStore.userId)) {
       this.dependencies.confetti.play();
     }
-    this.noticeLater(
-      <DoneIcon sx={{ color: argb(0xffffffff) }} />,
-      'warning_match_added',
-      () => store.theme.successColor,
-    );
+    this.noticeLater(<DoneIcon />, 'warning_match_added', () => store.theme.successColor);
     matchStore.setJustAddedMatch(false);
     matchStore.setSuccessfullyAddedMatch(false);
   }
@@ -262,11 +258,7 @@ export class _HomeScreenState {
   /** After an edited match was saved: the notice 200 ms later; the two flags cleared at once. */
   showEditedMatchNotification(): void {
     const matchStore = this.store.matchStore;
-    this.noticeLater(
-      <EditOutlinedIcon sx={{ color: argb(0xffffffff) }} />,
-      'warning_match_edited',
-      () => EDITED_NOTICE_COLOR,
-    );
+    this.noticeLater(<EditOutlinedIcon />, 'warning_match_edited', () => this.store.theme.editedNoticeColor);
     matchStore.setJustEditedMatch(false);
     matchStore.setSuccessfullyEditedMatch(false);
   }
@@ -304,8 +296,8 @@ export class _HomeScreenState {
     if (!store.maintenance || this.maintenanceRouteId !== undefined) return;
     const route = maintenanceDialogRoute({
       message: store.maintenanceMessage,
-      buttonColor: 0xffffeb3b,
-      buttonTextColor: 0xff000000,
+      buttonColor: store.theme.primaryButtonColor,
+      buttonTextColor: store.theme.primaryButtonTextColor,
       onOk: () => this.dependencies.services.appExit.exitApp(0),
     });
     this.maintenanceRouteId = route.id;
@@ -370,7 +362,7 @@ export class _HomeScreenState {
   private async start(): Promise<void> {
     if (!this.mounted) return;
     const store = this.store;
-    await this.dependencies.services.systemBars.setStyle(homeSystemBarStyle(store.theme.name));
+    await this.dependencies.services.systemBars.setStyle(homeSystemBarStyle(store.theme));
     const permission = store.notificationPermission;
     if (isNotificationPermissionGranted(await permission.status())) return;
     const answer = await permission.request();
@@ -437,7 +429,6 @@ export const HomeScreen = observer(function HomeScreen() {
   if (!showsTabs) return <NotInClubScreen />;
 
   const theme = store.theme;
-  const isDark = theme.name === 'dark';
   const showsAddMatchButton = store.showAddMatchButton && !store.loading;
 
   return (
@@ -472,14 +463,10 @@ export const HomeScreen = observer(function HomeScreen() {
           flexShrink: 0,
           position: 'relative',
           background: argb(theme.bottomNavBarColor),
-          boxShadow: `0 0 15px 2px ${argb(isDark ? 0x26212121 : 0x269e9e9e)}`,
+          boxShadow: theme.bottomNavBarShadow,
         }}
       >
-        <MalvBottomNavBar
-          onTap={(selected) => state._onNavigationItemTapped(selected)}
-          selectedTab={tab}
-          themeName={theme.name}
-        />
+        <MalvBottomNavBar onTap={(selected) => state._onNavigationItemTapped(selected)} selectedTab={tab} />
       </Box>
       {createPortal(
         <canvas
@@ -512,20 +499,9 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
   const theme = store.theme;
   const profile = store.profileStore;
   const showsBanner = isSeasonBannerShown(store.currentYear, store.bottomNavbarSelectedIndex);
-  // Black on the yellow bar; on the dark theme's grey bar black would not be seen.
   const isDark = theme.name === 'dark';
-  const iconColor = argb(isDark ? 0xffffffff : 0xff000000);
-  const bareButton = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-    color: iconColor,
-    WebkitTapHighlightColor: 'transparent',
-  } as const;
+  // Black on the yellow bar; on the dark theme's grey bar black would not be seen.
+  const iconColor = argb(theme.appBarIconColor);
 
   return (
     <Box
@@ -541,12 +517,10 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="button"
-          type="button"
+        <ButtonBase
           aria-label={t('account_settings_label')}
           onClick={() => state._showSettings()}
-          sx={{ ...bareButton, position: 'relative', marginLeft: '10px', borderRadius: '50%' }}
+          sx={{ marginLeft: '10px', borderRadius: '50%', color: iconColor, ...focusRingSx(theme) }}
         >
           <MalvProfilePicture
             name={profile.name}
@@ -570,20 +544,19 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
               alignItems: 'center',
               justifyContent: 'center',
               borderRadius: '50%',
-              border: `0.5px solid ${argb(0xffffffff)}`,
-              background: argb(0xff000000),
+              border: `0.5px solid ${argb(theme.settingsBadgeIconColor)}`,
+              background: argb(theme.settingsBadgeColor),
             }}
           >
-            <SettingsIcon sx={{ fontSize: 12, color: argb(0xffffffff) }} />
+            <SettingsIcon sx={{ fontSize: 12, color: argb(theme.settingsBadgeIconColor) }} />
           </Box>
-        </Box>
-        <Box
-          component="button"
-          type="button"
+        </ButtonBase>
+        <ButtonBase
           aria-label={t('home_logo_label')}
           onClick={() => void state._onLogoTap()}
           sx={{
-            ...bareButton,
+            color: iconColor,
+            ...focusRingSx(theme),
             position: 'absolute',
             left: '50%',
             top: '50%',
@@ -602,16 +575,21 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
               transition: `transform ${LOGO_ANIMATION_MS}ms ease-in-out`,
             }}
           />
-        </Box>
-        <Box
-          component="button"
-          type="button"
+        </ButtonBase>
+        <IconButton
           aria-label={t('notifications_label')}
           onClick={() => state.openNotifications()}
-          sx={{ ...bareButton, marginLeft: 'auto', width: du(170), height: du(170), flexShrink: 0 }}
+          sx={{
+            marginLeft: 'auto',
+            width: du(170),
+            height: du(170),
+            flexShrink: 0,
+            padding: 0,
+            color: iconColor,
+          }}
         >
           <NotificationsRoundedIcon sx={{ fontSize: 24 * 1.05 }} />
-        </Box>
+        </IconButton>
       </Box>
       {showsBanner && <MalvSeasonBanner selectedYear={store.selectedYear} color={theme.seasonBannerColor} />}
     </Box>

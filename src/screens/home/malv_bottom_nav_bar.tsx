@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argb } from '../../style/argb';
@@ -22,15 +24,6 @@ export function tabElementId(tab: MalvTab): string {
   return `malv-tab-${tab}`;
 }
 
-/** The item colours of the bar in a theme: the selected one, and the others. */
-export function navBarColors(themeName: string): { selected: number; unselected: number } {
-  const isDark = themeName === 'dark';
-  return {
-    selected: isDark ? 0xffffffff : 0xff000000,
-    unselected: isDark ? 0xff9e9e9e : 0xff757575,
-  };
-}
-
 function withOpacity(color: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
@@ -41,8 +34,6 @@ export interface MalvBottomNavBarProps {
   onTap: (tab: MalvTab) => void;
   /** The tab shown. */
   selectedTab: MalvTab;
-  /** The current theme's name ("light" or "dark"). */
-  themeName: string;
 }
 
 /**
@@ -50,10 +41,10 @@ export interface MalvBottomNavBarProps {
  * selected one also its title, on a pill of its colour. The items are tabs: the arrow keys,
  * Home and End move between them.
  */
-export function MalvBottomNavBar({ onTap, selectedTab, themeName }: MalvBottomNavBarProps) {
+export function MalvBottomNavBar({ onTap, selectedTab }: MalvBottomNavBarProps) {
   const { t } = useTranslation();
   const du = useDu();
-  const colors = navBarColors(themeName);
+  const malv = useTheme().malv;
   const items = useRef(new Map<MalvTab, HTMLButtonElement>());
 
   const handleKeyDown = (event: KeyboardEvent) => {
@@ -94,12 +85,10 @@ export function MalvBottomNavBar({ onTap, selectedTab, themeName }: MalvBottomNa
         const { codePoint, size } = TAB_ICONS[tab];
         const Icon = malvGlyph(codePoint);
         const title = t(MALV_TAB_TITLE_KEYS[tab]);
-        const color = isSelected ? colors.selected : colors.unselected;
+        const color = isSelected ? malv.navBarSelectedColor : malv.navBarUnselectedColor;
         return (
-          <Box
+          <ButtonBase
             key={tab}
-            component="button"
-            type="button"
             role="tab"
             id={tabElementId(tab)}
             aria-selected={isSelected}
@@ -112,19 +101,18 @@ export function MalvBottomNavBar({ onTap, selectedTab, themeName }: MalvBottomNa
             onClick={() => onTap(tab)}
             sx={{
               display: 'flex',
-              alignItems: 'center',
               minWidth: 0,
               padding: '10px 16px',
-              border: 0,
               borderRadius: '999px',
-              cursor: 'pointer',
               color: argb(color),
               background: isSelected
-                ? argb(withOpacity(colors.selected, SELECTED_BACKGROUND_OPACITY))
+                ? argb(withOpacity(malv.navBarSelectedColor, SELECTED_BACKGROUND_OPACITY))
                 : 'transparent',
               transition: 'background-color 500ms cubic-bezier(0.23, 1, 0.32, 1), color 500ms',
-              WebkitTapHighlightColor: 'transparent',
-              '&:focus-visible': { outline: `2px solid ${argb(colors.selected)}`, outlineOffset: '2px' },
+              '&.Mui-focusVisible': {
+                outline: `2px solid ${argb(malv.navBarSelectedColor)}`,
+                outlineOffset: '2px',
+              },
             }}
           >
             <Icon aria-hidden sx={{ fontSize: du(size), flexShrink: 0 }} />
@@ -147,7 +135,7 @@ export function MalvBottomNavBar({ onTap, selectedTab, themeName }: MalvBottomNa
             >
               {title}
             </Box>
-          </Box>
+          </ButtonBase>
         );
       })}
     </Box>

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { argb } from '../../style/argb';
@@ -45,7 +46,7 @@ export interface MalvSeasonBannerProps {
 export function MalvSeasonBanner({ selectedYear, color }: MalvSeasonBannerProps) {
   const { t } = useTranslation();
   const du = useDu();
-  const white = argb(0xffffffff);
+  const textColor = argb(useTheme().malv.seasonBannerTextColor);
 
   return (
     <Box
@@ -58,7 +59,7 @@ export function MalvSeasonBanner({ selectedYear, color }: MalvSeasonBannerProps)
         justifyContent: 'center',
         overflow: 'hidden',
         background: argb(color),
-        color: white,
+        color: textColor,
       }}
     >
       <Box
@@ -69,7 +70,7 @@ export function MalvSeasonBanner({ selectedYear, color }: MalvSeasonBannerProps)
           animation: `${growIn} 300ms ease`,
         }}
       >
-        <CalendarTodayIcon aria-hidden sx={{ fontSize: du(40), color: white }} />
+        <CalendarTodayIcon aria-hidden sx={{ fontSize: du(40), color: textColor }} />
         <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
           {seasonBannerText(selectedYear, t)}
         </Box>

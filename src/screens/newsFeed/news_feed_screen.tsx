@@ -1,5 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -17,7 +18,7 @@ import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
-import { MalvButton } from '../../widgets/malv_button';
+import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
@@ -40,8 +41,6 @@ import {
 export const INVITE_BUSY_MS = 1500;
 /** How long the list takes to scroll back to its top. */
 const SCROLL_TO_TOP_MS = 900;
-/** The yellow of the invite button. */
-const INVITE_COLOR = 0xffffeb3b;
 
 /** Position on the curve that starts fast and nearly linear and slows down gently at the end. */
 function fastLinearToSlowEaseIn(t: number): number {
@@ -196,7 +195,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
           messageKey: 'RM_group_created_title',
           buttonKey: 'ok',
           closeTwice: false,
-          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(0xff4bd361) }} />,
+          icon: <CheckCircleIcon sx={{ fontSize: 60, color: argb(store.theme.checkColor) }} />,
         },
         { barrierDismissible: false, backKey: 'close' },
       );
@@ -226,7 +225,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
         <UpperElements showNotice={showNotice} />
         <Box sx={{ height: du(150) }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+          <MalvLoadingIndicator size={30} color={store.theme.mutedColor} />
         </Box>
       </Box>
     );
@@ -273,6 +272,7 @@ export function UpperElements({ showNotice }: { showNotice: boolean }) {
 /** The failed load's message; besides pulling, a button retries (for keyboards and mice). */
 function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   const [messageKey, setMessageKey] = useState<string>(errorMessageKey(undefined, true));
   useEffect(() => {
     let current = true;
@@ -288,9 +288,9 @@ function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () =
       <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t(messageKey)}>
         <Box sx={{ height: 20 }} />
         {isRetrying ? (
-          <MalvLoadingIndicator size={30} color={0xff9393a3} />
+          <MalvLoadingIndicator size={30} color={malv.mutedColor} />
         ) : (
-          <MalvButton text={t('try_again')} color={INVITE_COLOR} textColor={0xff000000} onTap={onRetry} />
+          <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} onTap={onRetry} />
         )}
       </MalvNothingToShow>
     </Box>
@@ -310,8 +310,7 @@ const EmptyFeed = observer(function EmptyFeed(props: { isBusy: boolean; onInvite
         ) : (
           <MalvButton
             text={t('share_button_text')}
-            color={INVITE_COLOR}
-            textColor={0xff000000}
+            {...primaryButtonColors(store.theme)}
             onTap={props.onInvite}
           />
         )}

@@ -28,9 +28,6 @@ export const LONG_PRESS_MS = 500;
 /** How far a long press may wander before it no longer counts (px). */
 const LONG_PRESS_SLOP = 18;
 
-/** The splash's background in the light theme: the material yellow. */
-const SPLASH_YELLOW = 0xffffeb3b;
-
 /** What the splash screen's state works with. */
 export interface SplashScreenDependencies {
   /** The root store: progress, logout and destination. */
@@ -128,7 +125,8 @@ export class _SplashScreenState {
       logger.debug('Signing out from the splash failed', error);
     }
     if (signedOut) {
-      void systemBars.setStyle({ navigationBarColor: 0x00000000, statusBarColor: 0x00000000 });
+      const clear = store.theme.clearSystemBarColor;
+      void systemBars.setStyle({ navigationBarColor: clear, statusBarColor: clear });
       navigator().popUntilFirst();
       await store.setFirstDestination(1);
     } else {
@@ -166,12 +164,11 @@ export const SplashScreen = observer(function SplashScreen() {
   const [state] = useState(() => new _SplashScreenState({ store, navigator: () => navigator, systemBars }));
   useEffect(() => state.mount(), [state]);
   useEffect(() => {
-    void systemBars.setStyle({ statusBarColor: 0x00000000, statusBarIcons: 'dark' });
+    void systemBars.setStyle({ statusBarColor: store.theme.clearSystemBarColor, statusBarIcons: 'dark' });
   });
 
   const isLight = store.theme.name === 'light';
-  // Black on the yellow; on the dark background the same parts are drawn in the theme's text colour.
-  const foreground = isLight ? 0xff000000 : store.theme.textColor;
+  const foreground = store.theme.splashForegroundColor;
   const progress = store.initialAppLoadingPercentage;
 
   const handlePointerDown = (event: PointerEvent) => {
@@ -199,7 +196,7 @@ export const SplashScreen = observer(function SplashScreen() {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        background: argb(isLight ? SPLASH_YELLOW : store.theme.backgroundColor),
+        background: argb(store.theme.splashColor),
         userSelect: 'none',
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
@@ -255,7 +252,7 @@ export const SplashScreen = observer(function SplashScreen() {
           <Box sx={{ gridColumn: 2 }} onPointerDown={(event) => event.stopPropagation()}>
             <MalvButton
               text={t('try_again')}
-              color={0x00000000}
+              color={store.theme.splashButtonColor}
               textColor={foreground}
               ariaLabel={state._loggingOut ? t('loading_label') : undefined}
               onTap={() => void state.tryAgain()}

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
+import { focusRingSx } from '../../widgets/control_styles';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { logInUserId } from './sign_in_replies';
@@ -125,24 +126,20 @@ export const LogInScreen = observer(function LogInScreen() {
     <SignInPage>
       <SignInCard>
         <SignInCredentialFields state={state} password={password} onPasswordChange={setPassword} />
-        <Box
-          component="button"
-          type="button"
+        <ButtonBase
           onClick={() => state.handleForgotPassword()}
           sx={{
             alignSelf: 'flex-end',
             padding: `${du(10)}px 0`,
-            border: 0,
-            background: 'transparent',
-            color: argb(0xff1485ff),
+            color: argb(store.theme.linkColor),
             font: 'inherit',
             fontSize: du(40),
             fontWeight: 500,
-            cursor: 'pointer',
+            ...focusRingSx(store.theme),
           }}
         >
           {t('forgot_password')}
-        </Box>
+        </ButtonBase>
       </SignInCard>
       <SignInAction label={t('login')} busy={state.busy} onTap={() => state.handleLogInTap(password)} />
     </SignInPage>

@@ -33,9 +33,6 @@ import {
 import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 import { UserAgreementText } from './user_agreement_text';
 
-/** The green of the buttons that accept the terms. */
-export const AGREE_GREEN = 0xff43a047;
-
 /** How the terms dialog was left: a button, or (undefined) the back key or a tap outside. */
 export type TermsChoice = 'agree' | 'cancel' | undefined;
 
@@ -240,19 +237,19 @@ function RegistrationTermsDialog() {
         gap: '16px',
       }}
     >
-      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(0xff9393a3) }} />
+      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(malv.mutedColor) }} />
       <UserAgreementText />
       <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: `${du(20)}px` }}>
         <MalvButton
           text={t('cancel')}
-          color={0xff9393a3}
-          textColor={0xffffffff}
+          color={malv.quietButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('cancel')}
         />
         <MalvButton
           text={t('agree')}
-          color={AGREE_GREEN}
-          textColor={0xffffffff}
+          color={malv.agreeButtonColor}
+          textColor={malv.filledButtonTextColor}
           onTap={() => route?.close('agree')}
         />
       </Box>

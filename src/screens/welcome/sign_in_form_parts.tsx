@@ -15,16 +15,11 @@ import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
-import { MalvButton } from '../../widgets/malv_button';
+import { outlinedFieldSx } from '../../widgets/control_styles';
+import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { coverBackground } from './onboarding_assets';
 import type { SignInFormState, SignInFormUi } from './sign_in_form_state';
-
-/** The colour under the tennis pictures while they load. */
-export const COURT_COLOR = '#1f3b2c';
-
-/** The yellow of the sign-in buttons. */
-export const SIGN_IN_YELLOW = 0xffffeb3b;
 
 /**
  * The page of the log-in and registration screens: the blurred tennis background, a white back
@@ -34,6 +29,7 @@ export function SignInPage({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const du = useDu();
   const route = useRouteHandle();
+  const malv = useTheme().malv;
   return (
     <Box
       sx={{
@@ -41,7 +37,7 @@ export function SignInPage({ children }: { children: ReactNode }) {
         inset: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        ...coverBackground(ImageAssets.backgroundBlurred, COURT_COLOR),
+        ...coverBackground(ImageAssets.backgroundBlurred, argb(malv.courtColor)),
       }}
     >
       <Box
@@ -54,7 +50,7 @@ export function SignInPage({ children }: { children: ReactNode }) {
         <IconButton
           aria-label={t('back_button_label')}
           onClick={() => route?.close()}
-          sx={{ color: '#ffffff', marginLeft: `-${du(20)}px` }}
+          sx={{ color: argb(malv.onPictureColor), marginLeft: `-${du(20)}px` }}
         >
           <ChevronLeftIcon sx={{ fontSize: du(80) }} />
         </IconButton>
@@ -77,7 +73,7 @@ export function SignInCard({ children }: { children: ReactNode }) {
         borderRadius: '16px',
         background: argb(malv.dialogColor),
         padding: `${du(60)}px ${du(50)}px`,
-        boxShadow: '0 3px 5px 1px rgba(158, 158, 158, 0.15)',
+        boxShadow: malv.cardShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: `${du(45)}px`,
@@ -118,7 +114,7 @@ export function SignInField(props: SignInFieldProps) {
   const { label, icon, value, onChange, onSubmit, kind = 'text', passwordShown = false } = props;
   const { t } = useTranslation();
   const isPassword = kind === 'password';
-  const outline = 'rgba(147, 147, 163, 0.6)';
+  const malv = useTheme().malv;
   return (
     <TextField
       label={label}
@@ -166,12 +162,13 @@ export function SignInField(props: SignInFieldProps) {
           ) : undefined,
         },
       }}
-      sx={{
-        '& .MuiOutlinedInput-root fieldset, & .MuiOutlinedInput-root:hover fieldset, & .MuiOutlinedInput-root.Mui-focused fieldset':
-          { borderColor: outline, borderWidth: 1 },
-        '& .MuiOutlinedInput-root': { borderRadius: '12px' },
-        '& .MuiInputLabel-root.Mui-focused': { color: 'rgb(147, 147, 163)' },
-      }}
+      sx={outlinedFieldSx({
+        radius: 12,
+        outline: malv.signInFieldOutlineColor,
+        outlineWidth: 1,
+        outlineWhenFocused: true,
+        focusedLabel: malv.mutedColor,
+      })}
     />
   );
 }
@@ -227,12 +224,13 @@ export const SignInCredentialFields = observer(function SignInCredentialFields(
 /** The full-width yellow action of a sign-in form, or the white spinner in its place while busy. */
 export function SignInAction({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
   const du = useDu();
+  const malv = useTheme().malv;
   if (busy) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: du(150) }}>
-        <MalvLoadingIndicator size={du(110)} color={0xffffffff} />
+        <MalvLoadingIndicator size={du(110)} color={malv.onPictureColor} />
       </Box>
     );
   }
-  return <MalvButton text={label} color={SIGN_IN_YELLOW} textColor={0xff000000} onTap={onTap} />;
+  return <MalvButton text={label} {...primaryButtonColors(malv)} onTap={onTap} />;
 }

@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import DescriptionIcon from '@mui/icons-material/Description';
@@ -11,6 +12,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Config } from '../../config/config';
 import { flagImage, ImageAssets } from '../../config/image_assets';
 import { isSupportedLanguage, LANGUAGES } from '../../config/languages';
 import { LINKS } from '../../config/settings';
@@ -27,7 +29,8 @@ import { argb } from '../../style/argb';
 import { useDu, useFrameWidth } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { showMalvActionModalPopUp } from '../../widgets/malv_action_modal_pop_up';
-import { MalvButton } from '../../widgets/malv_button';
+import { focusRingSx } from '../../widgets/control_styles';
+import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvPopupMenuButton, type MenuItem } from '../../widgets/malv_popup_menu_button';
@@ -36,8 +39,7 @@ import { isUsableDisplayName } from './display_name_rule';
 import { logInScreenRoute } from './login_screen';
 import { coverBackground } from './onboarding_assets';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
-import { AGREE_GREEN, registerScreenRoute } from './register_screen';
-import { COURT_COLOR, SIGN_IN_YELLOW } from './sign_in_form_parts';
+import { registerScreenRoute } from './register_screen';
 import { UserAgreementText } from './user_agreement_text';
 
 /** Which e-mail screen the choice dialog opens. */
@@ -170,6 +172,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const { t } = useTranslation();
   const du = useDu();
   const store = useStore();
+  const malv = store.theme;
   const services = useOnboardingServices();
   const navigator = useNavigator();
   const [state] = useState(
@@ -196,7 +199,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        ...coverBackground(ImageAssets.background, COURT_COLOR),
+        ...coverBackground(ImageAssets.background, argb(malv.courtColor)),
       }}
     >
       <Box
@@ -234,10 +237,14 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       >
         {state.busy ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: du(150), alignItems: 'center' }}>
-            <MalvLoadingIndicator size={du(110)} color={0xffffffff} />
+            <MalvLoadingIndicator size={du(110)} color={malv.onPictureColor} />
           </Box>
         ) : (
-          <MalvButton color={0xffffffff} textColor={0xff000000} onTap={() => void state.handleGoogleTap()}>
+          <MalvButton
+            color={malv.secondaryButtonColor}
+            textColor={malv.secondaryButtonTextColor}
+            onTap={() => void state.handleGoogleTap()}
+          >
             <ButtonContent
               icon={
                 <Box
@@ -252,8 +259,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           </MalvButton>
         )}
         <MalvButton
-          color={SIGN_IN_YELLOW}
-          textColor={0xff000000}
+          {...primaryButtonColors(malv)}
           onTap={state.busy ? undefined : () => void state.handleEmailTap()}
         >
           <ButtonContent
@@ -262,28 +268,23 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           />
         </MalvButton>
         <Box sx={{ display: 'flex', justifyContent: 'center', marginTop: `${du(20)}px` }}>
-          <Box
-            component="button"
-            type="button"
+          <ButtonBase
             disabled={state.busy}
             onClick={() => state.handlePrivacyTap()}
             sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
               gap: `${du(16)}px`,
               padding: `${du(18)}px ${du(40)}px`,
-              border: 0,
               borderRadius: '999px',
-              background: 'rgba(0, 0, 0, 0.45)',
-              color: '#ffffff',
+              background: argb(malv.privacyPillColor),
+              color: argb(malv.onPictureColor),
               font: 'inherit',
               fontSize: du(38),
-              cursor: state.busy ? 'default' : 'pointer',
+              ...focusRingSx(malv),
             }}
           >
             <ShieldOutlinedIcon aria-hidden sx={{ fontSize: du(48) }} />
             {t('privacy_policy')}
-          </Box>
+          </ButtonBase>
         </Box>
       </Box>
     </Box>
@@ -375,7 +376,10 @@ const LanguageButton = observer(function LanguageButton({
         {language.code === selected && (
           <CheckIcon
             aria-label={t('selected_language')}
-            sx={{ color: argb(0xff4bd361), animation: `${checkGrowth} 300ms ease-in-out 130ms both` }}
+            sx={{
+              color: argb(store.theme.checkColor),
+              animation: `${checkGrowth} 300ms ease-in-out 130ms both`,
+            }}
           />
         )}
       </Box>
@@ -388,7 +392,7 @@ const LanguageButton = observer(function LanguageButton({
 function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
   let agreed = false;
   return showMalvActionModalPopUp(
-    AGREE_GREEN,
+    Config.theme.agreeButtonColor,
     (close) => {
       agreed = true;
       close();
@@ -396,7 +400,9 @@ function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
     translate('agree'),
     {
       navigator,
-      icon: <DescriptionIcon aria-hidden sx={{ fontSize: 56, color: argb(0xff9393a3) }} />,
+      icon: (
+        <DescriptionIcon aria-hidden sx={({ malv }) => ({ fontSize: 56, color: argb(malv.mutedColor) })} />
+      ),
       descriptionWidget: <UserAgreementText />,
     },
   ).then(() => agreed);
@@ -432,10 +438,14 @@ function EmailOptionsDialog() {
         gap: `${du(18)}px`,
       }}
     >
-      <MalvButton color={0xff9393a3} textColor={0xffffffff} onTap={() => route?.close('login')}>
+      <MalvButton
+        color={malv.quietButtonColor}
+        textColor={malv.filledButtonTextColor}
+        onTap={() => route?.close('login')}
+      >
         <ButtonContent icon={<LoginIcon sx={{ fontSize: du(64) }} />} text={t('login')} />
       </MalvButton>
-      <MalvButton color={SIGN_IN_YELLOW} textColor={0xff000000} onTap={() => route?.close('register')}>
+      <MalvButton {...primaryButtonColors(malv)} onTap={() => route?.close('register')}>
         <ButtonContent icon={<PersonAddAlt1Icon sx={{ fontSize: du(64) }} />} text={t('register')} />
       </MalvButton>
     </Box>

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -15,7 +15,8 @@ import { invitationText, shareInvitation } from '../../screens/addMatch/match_in
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { AddMatchIcon } from '../icons/add_match_icon';
-import { MalvButton } from '../malv_button';
+import { focusRingSx } from '../control_styles';
+import { MalvButton, primaryButtonColors } from '../malv_button';
 import { MalvDialog } from '../malv_dialog';
 import { showMalvFlareDialog } from '../malv_flare_dialog';
 
@@ -74,8 +75,7 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
           children: (
             <MalvButton
               text={translate('share_button_text')}
-              color={0xffffeb3b}
-              textColor={0xff000000}
+              {...primaryButtonColors(malv)}
               onTap={() => void _invitePlayer()}
             />
           ),
@@ -104,32 +104,22 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   };
 
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-label={t('add_match_button_label')}
       onClick={handlePress}
       sx={{
         width: BUTTON_SIZE,
         height: BUTTON_SIZE,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 0,
         borderRadius: '50%',
         background: argb(malv.floatingButtonColor),
-        color: argb(0xff000000),
-        // Material elevation 5.
-        boxShadow:
-          '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)',
-        cursor: 'pointer',
+        color: argb(malv.floatingButtonIconColor),
+        boxShadow: malv.floatingButtonShadow,
         animation: `${growIn} 500ms ease`,
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: 2 },
+        ...focusRingSx(malv),
       }}
     >
       <AddMatchIcon sx={{ fontSize: 20 }} />
-    </Box>
+    </ButtonBase>
   );
 });

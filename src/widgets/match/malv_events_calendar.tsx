@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
@@ -17,6 +18,7 @@ import type { MalvMatch } from '../../models/malv_match';
 import { interfaceLanguage } from '../../platform/i18n/i18n';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
+import type { MalvTheme } from '../../style/malv_theme';
 import { CardComponent } from '../card_component';
 import { _MalvEventsCalendarState } from './events_calendar_state';
 import { MATCH_CARD_PRESETS } from './match_permissions';
@@ -26,13 +28,6 @@ import { PresetMatchCard } from './preset_match_card';
 export const LONG_PRESS_MS = 500;
 /** How far a pointer must travel sideways to change the month. */
 const SWIPE_DISTANCE = 50;
-
-const MARKER_COLOR = 0xff4bd361;
-const WEEKEND_COLOR = 0xffff5252;
-const TODAY_COLOR = 0xff9fa8da;
-const SELECTED_COLOR = 0xff404048;
-const RANGE_END_COLOR = 0xff6699ff;
-const RANGE_BAND_COLOR = 0xffbbddff;
 
 const LOCALES: Record<string, DayPickerLocale> = { en: enUS, de, fr, pt, es, it, hr, sr: srLatn, sl };
 
@@ -56,6 +51,7 @@ const DayCellContext = createContext<DayCellContext | null>(null);
 const CalendarDayButton = observer(function CalendarDayButton(props: DayButtonProps) {
   const { day, modifiers, onClick, children, ...buttonProps } = props;
   const context = useContext(DayCellContext);
+  const malv = useTheme().malv;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   if (context === null) throw new Error('A calendar day is drawn outside the calendar');
@@ -77,15 +73,21 @@ const CalendarDayButton = observer(function CalendarDayButton(props: DayButtonPr
   const isChosen = modifiers.chosen === true;
   const isRangeEnd = modifiers.rangeStart === true || modifiers.rangeEnd === true;
   const isToday = modifiers.today === true;
-  const circle = isChosen ? SELECTED_COLOR : isRangeEnd ? RANGE_END_COLOR : isToday ? TODAY_COLOR : undefined;
+  const circle = isChosen
+    ? malv.calendarChosenColor
+    : isRangeEnd
+      ? malv.calendarRangeEndColor
+      : isToday
+        ? malv.calendarTodayColor
+        : undefined;
   const textColor =
     modifiers.disabled === true
-      ? 0xffd0d0d8
+      ? malv.calendarDisabledDayColor
       : isChosen || isRangeEnd
-        ? 0xffffffff
+        ? malv.calendarChosenTextColor
         : modifiers.weekend === true
-          ? WEEKEND_COLOR
-          : 0xff000000;
+          ? malv.calendarWeekendColor
+          : malv.surfaceTextColor;
 
   return (
     <button
@@ -189,7 +191,7 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
           onPointerCancel={() => {
             swipeStart.current = undefined;
           }}
-          sx={calendarSx}
+          sx={({ malv }) => calendarSx(malv)}
         >
           <DayCellContext.Provider value={{ state }}>
             <DayPicker
@@ -236,9 +238,9 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
   );
 });
 
-const calendarSx = {
+const calendarSx = (malv: MalvTheme) => ({
   padding: '8px 6px 10px',
-  color: argb(0xff000000),
+  color: argb(malv.surfaceTextColor),
   touchAction: 'pan-y',
   '& .rdp-root': { position: 'relative' },
   '& .rdp-month_caption': {
@@ -262,22 +264,28 @@ const calendarSx = {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    color: argb(0xff404048),
+    color: argb(malv.calendarChosenColor),
     '&:disabled, &[aria-disabled="true"]': { opacity: 0.3, cursor: 'default' },
   },
   '& .rdp-button_previous': { order: -1 },
   '& .rdp-button_next': { order: 1 },
   '& .rdp-chevron': { width: 18, height: 18, fill: 'currentColor' },
   '& .rdp-month_grid': { width: '100%', borderCollapse: 'collapse', order: 2, tableLayout: 'fixed' },
-  '& .rdp-weekday': { height: 16, fontSize: 12, fontWeight: 500, color: argb(0xff9e9e9e), padding: 0 },
+  '& .rdp-weekday': {
+    height: 16,
+    fontSize: 12,
+    fontWeight: 500,
+    color: argb(malv.surfaceHintColor),
+    padding: 0,
+  },
   '& .rdp-day': { height: 42, padding: 0, textAlign: 'center' },
   '& .rdp-hidden, & .rdp-outside': { visibility: 'hidden' },
-  '& .malv-range-middle': { background: argb(RANGE_BAND_COLOR) },
+  '& .malv-range-middle': { background: argb(malv.calendarRangeBandColor) },
   '& .malv-range-start:not(.malv-range-end)': {
-    background: `linear-gradient(90deg, transparent 50%, ${argb(RANGE_BAND_COLOR)} 50%)`,
+    background: `linear-gradient(90deg, transparent 50%, ${argb(malv.calendarRangeBandColor)} 50%)`,
   },
   '& .malv-range-end:not(.malv-range-start)': {
-    background: `linear-gradient(90deg, ${argb(RANGE_BAND_COLOR)} 50%, transparent 50%)`,
+    background: `linear-gradient(90deg, ${argb(malv.calendarRangeBandColor)} 50%, transparent 50%)`,
   },
   '& .malv-day': {
     position: 'relative',
@@ -296,7 +304,7 @@ const calendarSx = {
     userSelect: 'none',
     WebkitTouchCallout: 'none',
     '&:disabled': { cursor: 'default' },
-    '&:focus-visible .malv-day-number': { outline: `2px solid ${argb(0xff1485ff)}` },
+    '&:focus-visible .malv-day-number': { outline: `2px solid ${argb(malv.focusRingColor)}` },
   },
   '& .malv-day-number': {
     width: 30,
@@ -317,5 +325,10 @@ const calendarSx = {
     justifyContent: 'center',
     gap: '1.5px',
   },
-  '& .malv-day-marker': { width: 5, height: 5, borderRadius: '50%', background: argb(MARKER_COLOR) },
-} as const;
+  '& .malv-day-marker': {
+    width: 5,
+    height: 5,
+    borderRadius: '50%',
+    background: argb(malv.calendarMarkerColor),
+  },
+});

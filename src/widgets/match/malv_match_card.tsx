@@ -5,6 +5,7 @@ import { createRef, useState, type KeyboardEvent, type MouseEvent } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { useStore } from '../../store/store_context';
+import { argb } from '../../style/argb';
 import { CardComponent } from '../card_component';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { MalvDivider } from '../malv_divider';
@@ -87,6 +88,7 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
     showSheetActions,
   } = props;
   const store = useStore();
+  const malv = store.theme;
   const { t } = useTranslation();
   const [state] = useState(() => new _MalvMatchCardState());
 
@@ -133,12 +135,12 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
         cursor: tapDisabled ? 'default' : 'pointer',
         WebkitTapHighlightColor: 'transparent',
         outline: 'none',
-        '&:focus-visible > div': { outline: '2px solid rgba(20, 133, 255, 1)', outlineOffset: 2 },
+        '&:focus-visible > div': { outline: `2px solid ${argb(malv.focusRingColor)}`, outlineOffset: 2 },
       }}
     >
       <CardComponent padding={0} strongShadow={tapDisabled}>
         <MatchCardHeader match={match} showMoreButton={showMoreButton} isDeleting={state.isDeleting(match)} />
-        <MalvDivider color={0xffe7e7e7} />
+        <MalvDivider color={malv.cardDividerColor} />
         <MalvMatchCardBody match={match} />
         {showFooter ? (
           <MatchCardFooter screenshotKey={screenshotKey} onDetails={() => openDetails(true)} />

@@ -6,12 +6,6 @@ import { argb } from '../../style/argb';
 import { MalvResultContainer } from './malv_result_container';
 import { MalvScoreContainer } from './malv_score_container';
 
-/** The gold of the winners' trophy. */
-const TROPHY_COLOR = 0xfff3d114;
-/** The colour of the names and of the doubles bracket. */
-const NAME_COLOR = 0xff404048;
-const BRACKET_COLOR = 0xffd0d0d8;
-
 /** The five sets, as the record's field suffixes. */
 const SETS = [1, 2, 3, 4, 5] as const;
 
@@ -38,6 +32,7 @@ export function setCells(match: MalvMatch, team: 1 | 2): SetCell[] {
 }
 
 function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
+  const malv = useTheme().malv;
   if (block === undefined || block.lines.length === 0) return <Box />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '6px' }}>
@@ -49,7 +44,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
             width: 5,
             height: 25,
             boxSizing: 'border-box',
-            border: `1px solid ${argb(BRACKET_COLOR)}`,
+            border: `1px solid ${argb(malv.doublesBracketColor)}`,
             borderRight: 0,
           }}
         />
@@ -60,7 +55,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
             key={index}
             component="span"
             sx={{
-              color: argb(NAME_COLOR),
+              color: argb(malv.cardNameColor),
               fontSize: 14,
               fontWeight: 500,
               lineHeight: 7 / 6,
@@ -78,7 +73,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
 }
 
 function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
-  const dialogColor = useTheme().malv.dialogColor;
+  const malv = useTheme().malv;
   const names = team === 1 ? match.namesTeam1 : match.namesTeam2;
   const trophy = team === 1 ? match.trophy1 : match.trophy2;
   return (
@@ -92,7 +87,9 @@ function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
     >
       <NameBlock block={names} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {trophy === true && <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(TROPHY_COLOR) }} />}
+        {trophy === true && (
+          <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(malv.trophyColor) }} />
+        )}
       </Box>
       {setCells(match, team).map((cell, index) => (
         <MalvScoreContainer
@@ -100,7 +97,7 @@ function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
           score={cell.score}
           tiebreak={cell.tiebreak}
           tiebreakLabel={cell.tiebreakLabel}
-          color={cell.color ?? dialogColor}
+          color={cell.color ?? malv.dialogColor}
         />
       ))}
       <MalvResultContainer

@@ -2,6 +2,8 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -16,6 +18,7 @@ import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { capitalizeFirstLetter } from '../../util/helpers/capitalize_first_letter';
+import { focusRingSx } from '../control_styles';
 import { showMalvModalSheet } from '../malv_bottom_sheet';
 import { MalvLoadingIndicator } from '../malv_loading_indicator';
 import { showRedSnackBar } from '../malv_notice_bar';
@@ -176,40 +179,36 @@ export async function openMatchDetails(store: MobxStore, props: MalvMatchMoreInf
 
 function RoundButton(props: { label: string; busy: boolean; onTap: () => void; children: ReactNode }) {
   const { label, busy, onTap, children } = props;
+  const malv = useTheme().malv;
   return (
-    <Box
-      component="button"
-      type="button"
+    <ButtonBase
       aria-label={label}
       aria-busy={busy}
       onClick={busy ? undefined : onTap}
+      disableRipple={busy}
       sx={{
         width: 40,
         height: 40,
         borderRadius: '50%',
-        border: 0,
-        padding: 0,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: argb(0x33d0d0d8),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-        color: argb(0xff000000),
+        background: argb(malv.roundButtonColor),
+        boxShadow: malv.roundButtonShadow,
+        color: argb(malv.surfaceTextColor),
         cursor: busy ? 'default' : 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: 2 },
+        ...focusRingSx(malv),
       }}
     >
-      {busy ? <MalvLoadingIndicator size={18} color={0xff000000} /> : children}
-    </Box>
+      {busy ? <MalvLoadingIndicator size={18} color={malv.surfaceTextColor} /> : children}
+    </ButtonBase>
   );
 }
 
 function InfoBlock({ label, text }: { label: string; text: string }) {
+  const malv = useTheme().malv;
   return (
     <Box sx={{ fontSize: 15 }}>
-      <Box sx={{ fontWeight: 600, color: argb(0xff000000) }}>{label}:</Box>
-      <Box sx={{ color: argb(0xff9e9e9e), marginTop: '2px' }}>{text}</Box>
+      <Box sx={{ fontWeight: 600, color: argb(malv.surfaceTextColor) }}>{label}:</Box>
+      <Box sx={{ color: argb(malv.surfaceHintColor), marginTop: '2px' }}>{text}</Box>
     </Box>
   );
 }
@@ -230,7 +229,7 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
   }, [state]);
 
   return (
-    <Box sx={{ color: argb(0xff000000) }}>
+    <Box sx={({ malv }) => ({ color: argb(malv.surfaceTextColor) })}>
       {ownerName !== undefined && (
         <InfoBlock label={t('match_info_created_by')} text={capitalizeFirstLetter(ownerName)} />
       )}

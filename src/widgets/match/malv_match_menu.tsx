@@ -96,7 +96,7 @@ export const MalvMoreMatchButton = observer(function MalvMoreMatchButton(props: 
   if (state.isBusy || isDeleting) {
     return (
       <Box sx={box}>
-        <MalvLoadingIndicator size={16} color={0xff9393a3} />
+        <MalvLoadingIndicator size={16} color={store.theme.mutedColor} />
       </Box>
     );
   }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../../style/argb';
-import { CARD_SCORE_TEXT } from './malv_score_container';
+import { cardScoreText } from './malv_score_container';
 
 /** Props of `MalvResultContainer`. */
 export interface MalvResultContainerProps {
@@ -12,6 +13,7 @@ export interface MalvResultContainerProps {
 
 /** The sets-won cell: the count on a rounded coloured box with a faint black border. */
 export function MalvResultContainer({ color, sets }: MalvResultContainerProps) {
+  const malv = useTheme().malv;
   return (
     <Box
       sx={{
@@ -19,9 +21,9 @@ export function MalvResultContainer({ color, sets }: MalvResultContainerProps) {
         padding: '14px 0',
         borderRadius: '9px',
         background: argb(color),
-        border: `1px solid ${argb(0x59000000)}`,
+        border: `1px solid ${argb(malv.resultBorderColor)}`,
         textAlign: 'center',
-        ...CARD_SCORE_TEXT,
+        ...cardScoreText(malv),
       }}
     >
       {sets}

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../../style/argb';
+import type { MalvTheme } from '../../style/malv_theme';
 import { useFrameWidth } from '../../style/design_units';
 import { screenHeight, screenWidth } from '../../style/screen_size';
 
@@ -11,13 +13,15 @@ function windowHeight(): number {
 }
 
 /** The text style of the games and set counts on a card. */
-export const CARD_SCORE_TEXT = {
-  fontSize: 14,
-  fontWeight: 600,
-  lineHeight: 1.2,
-  color: argb(0xff000000),
-  whiteSpace: 'nowrap',
-} as const;
+export function cardScoreText(malv: MalvTheme) {
+  return {
+    fontSize: 14,
+    fontWeight: 600,
+    lineHeight: 1.2,
+    color: argb(malv.scoreTextColor),
+    whiteSpace: 'nowrap',
+  } as const;
+}
 
 /**
  * How far the tie-break label sits from a cell's right edge, as a share of the screen width: a
@@ -29,15 +33,15 @@ export function tiebreakRightFactor(score: string, tiebreak: string): number {
 }
 
 /**
- * The games text's colour on a cell: black, but light grey on a dark cell (an unplayed set takes
- * the dark theme's dialog colour), where black could not be read.
+ * The games text's colour on a cell: the theme's score colour (black), but light grey on a dark
+ * cell (an unplayed set takes the dark theme's dialog colour), where black could not be read.
  */
-export function scoreTextColor(cellColor: number): number {
+export function scoreTextColor(cellColor: number, malv: MalvTheme): number {
   const red = (cellColor >>> 16) & 0xff;
   const green = (cellColor >>> 8) & 0xff;
   const blue = cellColor & 0xff;
   const luminance = (0.299 * red + 0.587 * green + 0.114 * blue) / 255;
-  return luminance < 0.5 ? 0xffbdbdbd : 0xff000000;
+  return luminance < 0.5 ? malv.scoreTextOnDarkColor : malv.scoreTextColor;
 }
 
 /** Props of `MalvScoreContainer`. */
@@ -55,6 +59,7 @@ export interface MalvScoreContainerProps {
 /** One set cell: the games on a rounded coloured box, with the tie-break points in its corner. */
 export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: MalvScoreContainerProps) {
   const frameWidth = useFrameWidth();
+  const malv = useTheme().malv;
   // The size the app recorded at start-up (the frame until then); a tall desktop window is held
   // to the design's shape, so a label never floats above its cell.
   const width = screenWidth > 0 ? screenWidth : frameWidth;
@@ -69,8 +74,8 @@ export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: Ma
           background: argb(color),
           border: `1px solid ${argb(color)}`,
           textAlign: 'center',
-          ...CARD_SCORE_TEXT,
-          color: argb(scoreTextColor(color)),
+          ...cardScoreText(malv),
+          color: argb(scoreTextColor(color, malv)),
         }}
       >
         {score}
@@ -85,7 +90,7 @@ export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: Ma
             fontSize: 11,
             fontWeight: 500,
             lineHeight: 1,
-            color: argb(0xff757575),
+            color: argb(malv.tiebreakTextColor),
           }}
         >
           {tiebreakLabel}

@@ -1,6 +1,7 @@
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
@@ -8,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenshotShareResult, ScreenshotSharer } from '../../platform/share/screenshot_sharer';
 import { useShareServices } from '../../platform/share/share_context';
 import { argb } from '../../style/argb';
+import { focusRingSx } from '../control_styles';
 import { MalvLoadingIndicator } from '../malv_loading_indicator';
 import { showRedSnackBar } from '../malv_notice_bar';
 
@@ -75,31 +77,25 @@ export const MalvShareWidget = observer(function MalvShareWidget({ screenshotKey
           <MalvLoadingIndicator size={16} color={malv.indicatorColor} />
         </Box>
       ) : (
-        <Box
-          component="button"
-          type="button"
+        <ButtonBase
           aria-label={t('share_screenshot_label')}
           onClick={() => void state._takeScreenShot(sharer, screenshotKey)}
           sx={footerButtonSx}
         >
           <ShareOutlinedIcon sx={{ fontSize: 17 }} />
-        </Box>
+        </ButtonBase>
       )}
     </Box>
   );
 });
 
-/** The look of the footer's two icon buttons. */
-export const footerButtonSx = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  padding: '10px 20px',
-  border: 0,
-  background: 'transparent',
-  color: argb(0xff9e9e9e),
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '&:focus-visible': { outline: `2px solid ${argb(0xff1485ff)}`, outlineOffset: -2 },
-} as const;
+/** The look of the footer's two icon buttons (MUI's `ButtonBase`). */
+export function footerButtonSx({ malv }: Theme) {
+  return {
+    display: 'flex',
+    width: '100%',
+    padding: '10px 20px',
+    color: argb(malv.surfaceHintColor),
+    ...focusRingSx(malv, -2),
+  };
+}

@@ -1,3 +1,4 @@
+import { Config } from '../../config/config';
 import type { MalvMatch } from '../../models/malv_match';
 import { createConnectivity } from '../../platform/connectivity/create_connectivity';
 import { isWithoutConnection, type ConnectivityPort } from '../../platform/connectivity/connectivity_port';
@@ -8,9 +9,6 @@ import { ClubServiceError, errorMessageKey, readStatus } from '../../services/cl
 import type { MobxStore } from '../../store/mobx_store';
 import { showMalvActionModalPopUp } from '../malv_action_modal_pop_up';
 import { MalvDialog } from '../malv_dialog';
-
-/** Material's red accent, the colour of the delete confirmation's action. */
-export const DELETE_ACTION_COLOR = 0xffff5252;
 
 /** The club service answered "DeleteMatch" with something other than "1": the match stays. */
 export class MatchDeletionRefusedError extends ClubServiceError {
@@ -71,7 +69,7 @@ export async function showMatchActionFailure(error: unknown, navigator?: AppNavi
  */
 export function confirmMatchDeletion(onConfirmed: () => void, navigator?: AppNavigator): Promise<void> {
   return showMalvActionModalPopUp(
-    DELETE_ACTION_COLOR,
+    Config.theme.deleteColor,
     (close) => {
       onConfirmed();
       close();

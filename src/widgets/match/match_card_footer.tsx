@@ -1,7 +1,8 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { argb } from '../../style/argb';
 import { MalvDivider } from '../malv_divider';
 import { footerButtonSx, MalvShareWidget, type ScreenshotKey } from './malv_share_widget';
 
@@ -16,20 +17,15 @@ export interface MatchCardFooterProps {
 /** A thin line over two halves: the share icon and the details icon. */
 export function MatchCardFooter({ screenshotKey, onDetails }: MatchCardFooterProps) {
   const { t } = useTranslation();
+  const malv = useTheme().malv;
   return (
     <Box>
-      <MalvDivider color={0xffe7e7e7} />
+      <MalvDivider color={malv.cardDividerColor} />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
         <MalvShareWidget screenshotKey={screenshotKey} />
-        <Box
-          component="button"
-          type="button"
-          aria-label={t('match_details_label')}
-          onClick={onDetails}
-          sx={{ ...footerButtonSx, color: argb(0xff9e9e9e) }}
-        >
+        <ButtonBase aria-label={t('match_details_label')} onClick={onDetails} sx={footerButtonSx}>
           <InfoOutlinedIcon sx={{ fontSize: 17 }} />
-        </Box>
+        </ButtonBase>
       </Box>
     </Box>
   );

@@ -21,7 +21,8 @@ export interface MatchCardHeaderProps {
 export const MatchCardHeader = observer(function MatchCardHeader(props: MatchCardHeaderProps) {
   const { match, showMoreButton, isDeleting } = props;
   const { t } = useTranslation();
-  const profile = useStore().profileStore;
+  const store = useStore();
+  const profile = store.profileStore;
   const showBadge = profile.showPlayerBadgeOnMatchCard && match.isMyMatch;
 
   return (
@@ -47,7 +48,7 @@ export const MatchCardHeader = observer(function MatchCardHeader(props: MatchCar
           minWidth: 0,
           textAlign: 'center',
           fontSize: 12,
-          color: argb(0xff9e9e9e),
+          color: argb(store.theme.surfaceHintColor),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
