@@ -5,6 +5,7 @@ import { REQUEST_SALT } from './config/settings';
 import { requestedDevPage } from './dev/dev_page_request';
 import { MalvApp } from './malv_app';
 import { MalvAppServicesProvider, type MalvAppServices } from './malv_app_services';
+import { MalvThemeProvider } from './malv_theme_provider';
 import { appClock, setAppClock, systemClock } from './platform/clock/clock';
 import { createDeviceServices } from './platform/device/device_services';
 import { browserDeviceLocale, preloadImage, uses24HourClock } from './platform/device/device_facts';
@@ -23,14 +24,15 @@ import { createPerformance } from './platform/performance/create_performance';
 import { createPreferences } from './platform/preferences/create_preferences';
 import { createSecureStorage } from './platform/secure_storage/create_secure_storage';
 import { AnalyticsService } from './services/analytics_service';
+import { openMatchFormOnDemand } from './screens/addMatch/match_form_loader';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
 import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
 import { preloadFonts } from './style/fonts';
 import { lightTheme } from './style/malv_theme';
-import { MalvThemeProvider } from './style/malv_theme_provider';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
+import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
 /** Rethrows a start-up failure inside the error boundary, which records it and offers a reload. */
 function StartupFailure({ error }: { error: unknown }): ReactNode {
@@ -106,19 +108,21 @@ async function main(): Promise<void> {
           <StoreProvider store={store}>
             <MalvAppServicesProvider services={services}>
               <MalvThemeProvider>
-                <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-                  <main
-                    aria-label="Malvork"
-                    style={{
-                      position: 'relative',
-                      maxWidth: MAX_FRAME_WIDTH,
-                      minHeight: '100dvh',
-                      margin: '0 auto',
-                    }}
-                  >
-                    <MalvApp />
-                  </main>
-                </NavigatorHost>
+                <MatchFormOpenerProvider value={openMatchFormOnDemand}>
+                  <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
+                    <main
+                      aria-label="Malvork"
+                      style={{
+                        position: 'relative',
+                        maxWidth: MAX_FRAME_WIDTH,
+                        minHeight: '100dvh',
+                        margin: '0 auto',
+                      }}
+                    >
+                      <MalvApp />
+                    </main>
+                  </NavigatorHost>
+                </MatchFormOpenerProvider>
                 <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />
               </MalvThemeProvider>
             </MalvAppServicesProvider>

@@ -50,7 +50,9 @@ describe('MalvApp', () => {
     await elapse(1000);
     const dialog = screen.getByRole('dialog', { name: 'Maintenance' });
     expect(dialog).toHaveTextContent('Back at ten');
-    expect(screen.getByRole('region', { name: 'Malvork' })).toBeInTheDocument();
+    // The app root stays beneath, out of reach of pointer, keys and screen readers.
+    expect(screen.getByRole('region', { name: 'Malvork', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Malvork' })).toBeNull();
 
     fireEvent.click(screen.getByTestId('route-barrier'));
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });

@@ -2,14 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DeviceServices } from './platform/device/device_services';
 import type { RemoteConfigPort } from './platform/firebase/remote_config/remote_config_port';
 import type { PerformancePort } from './platform/performance/performance_port';
-
-/** The size of the app's screen in CSS pixels: the phone column's width and the window's height. */
-export interface ScreenSize {
-  /** Logical width. */
-  readonly width: number;
-  /** Logical height. */
-  readonly height: number;
-}
+import type { ScreenSize } from './style/screen_size';
 
 /**
  * The platform services the app root and the screens under it use besides the root store.

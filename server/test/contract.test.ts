@@ -12,7 +12,7 @@ import { FixedClock, setAppClock, systemClock } from '../../src/platform/clock/c
 import type { HttpTransport } from '../../src/platform/http/http_transport';
 import { RecordingPerformance } from '../../src/platform/performance/recording_performance';
 import { BackendService, type SessionProvider } from '../../src/services/backend_service';
-import { decodeReplyList, firstReplyItem, readReplyText, readStatus } from '../../src/services/club_reply';
+import { decodeReplyList, firstReplyItem, readReplyText, readStatus } from '../../src/models/club_reply';
 import { type Harness, NOW, PASSWORD, SALT, startHarness } from './service_harness';
 
 // Node's fetch behind the app's transport interface (the browser transport's options are DOM-only).

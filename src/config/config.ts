@@ -1,5 +1,5 @@
 import { SERVICE_URL } from './settings';
-import { Themes, type MalvTheme } from '../style/malv_theme';
+import { lightTheme, type MalvTheme } from '../style/malv_theme';
 
 /**
  * Static holder of the club-service endpoint and the active theme. Code without access to the
@@ -10,7 +10,7 @@ export class Config {
   /** The club-service endpoint. */
   static url: string = SERVICE_URL;
   /** The active scheme; light until the stored choice is applied. */
-  static theme: MalvTheme = Themes.themes[0];
+  static theme: MalvTheme = lightTheme;
 
   private constructor() {}
 }

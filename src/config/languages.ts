@@ -37,5 +37,6 @@ export function languageLabel(code: string): string | undefined {
 
 /** The language part of a locale name ("sr_Latn_RS", "de-AT" give "sr", "de"), lower-cased. */
 export function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
+  const [language = ''] = locale.split(/[-_]/);
+  return language.toLowerCase();
 }

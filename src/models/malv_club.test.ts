@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FixedClock, setAppClock, systemClock } from '../platform/clock/clock';
-import { ReplyDecodeError } from '../services/club_reply';
+import { ReplyDecodeError } from './club_reply';
 import { MalvClub } from './malv_club';
 
 beforeEach(() => setAppClock(new FixedClock('2024-05-01T10:00:00')));
@@ -28,6 +28,13 @@ describe('MalvClub', () => {
     expect(
       MalvClub.fromJsonSearch({ id: '9', name: 'TK Kranj', type: '1', datetime: '2024-02-01 10:00:00' }),
     ).toEqual(new MalvClub('9', 'TK Kranj', '1', ['2024']));
+    // Ids sent as JSON numbers read as their text.
+    expect(
+      MalvClub.fromJson({ id_group: 7, name: 'TK', role: '2', datetime: '2024-01-01 00:00:00' }).id,
+    ).toBe('7');
+    expect(
+      MalvClub.fromJsonSearch({ id: 9, name: 'TK', type: '1', datetime: '2024-01-01 00:00:00' }).id,
+    ).toBe('9');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { appClock } from '../platform/clock/clock';
-import { asReplyItem, readReplyText, ReplyDecodeError } from '../services/club_reply';
+import { asReplyItem, readReplyCode, readReplyText, ReplyDecodeError } from './club_reply';
 
 const YEAR_PREFIX = /^\d{4}/;
 
@@ -28,7 +28,7 @@ export class MalvClub {
   static fromJson(value: unknown): MalvClub {
     const json = asReplyItem(value, 'A club');
     return new MalvClub(
-      readReplyText(json, 'id_group'),
+      readReplyCode(json, 'id_group'),
       readReplyText(json, 'name'),
       readReplyText(json, 'role'),
       MalvClub.getYears(readReplyText(json, 'datetime')),
@@ -39,7 +39,7 @@ export class MalvClub {
   static fromJsonSearch(value: unknown): MalvClub {
     const json = asReplyItem(value, 'A club');
     return new MalvClub(
-      readReplyText(json, 'id'),
+      readReplyCode(json, 'id'),
       readReplyText(json, 'name'),
       readReplyText(json, 'type'),
       MalvClub.getYears(readReplyText(json, 'datetime')),

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../config/config';
 import { FixedClock, setAppClock, systemClock } from '../platform/clock/clock';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from './club_reply';
 import { darkTheme, lightTheme } from '../style/malv_theme';
 import { DateFormatType } from './date_format_type';
-import { decodeMatches, MalvMatch } from './malv_match';
+import { decodeMatches, MalvMatch, SET_FIELD_KEYS, setFields } from './malv_match';
 
 // Time stamps on the wire are UTC; the tests run in Europe/Ljubljana (UTC+1 in winter, +2 in summer).
 
@@ -92,6 +92,7 @@ describe('decodeMatches', () => {
       decode([
         matchJson({ id: 'A' }),
         matchJson({ id: 'B', status: '-1' }),
+        matchJson({ id: 'D', status: -1 }),
         null,
         5,
         [matchJson({ id: 'X' })],
@@ -115,9 +116,23 @@ describe('decodeMatches', () => {
 });
 
 describe('MalvMatch.fromJson strictness', () => {
+  it('reads ids sent as JSON numbers as their text', () => {
+    const match = decodeOne({ id: 9, id_group: 7, id_owner: 1, id_user2: 2, idWinner1: 1, id_editor: 2 });
+    expect([match.id, match.idGroup, match.idOwner, match.idUser2, match.idWinner1, match.idEditor]).toEqual([
+      '9',
+      '7',
+      '1',
+      '2',
+      '1',
+      '2',
+    ]);
+    expect(match.isMyMatch).toBe(true);
+  });
+
   it.each([
     ['a missing id', { id: undefined }],
-    ['a numeric player id', { id_user2: 2 }],
+    ['a fractional player id', { id_user2: 2.5 }],
+    ['a player id that is a flag', { id_user2: true }],
     ['a null surname of player 2', { surname2: null }],
     ['a missing tie-break', { t2s5B: undefined }],
     ['a set count that is not whole', { sets_team1: '2a' }],
@@ -230,6 +245,30 @@ describe('MalvMatch card values', () => {
     );
     expect([match.setsTeam1Color, match.setsTeam2Color]).toEqual([MORE, FEWER]);
     expect([match.t1s4, match.t2s4, match.t1s5]).toEqual(['5', '-', '-']);
+  });
+
+  it("gives a team's five sets through one accessor, set 1 first", () => {
+    const match = decodeOne({ t1s3B: '7', t2s3B: '4' });
+    expect(match.teamSets(2)).toEqual([
+      { games: '4', tiebreak: '-', tiebreakMark: '', color: FEWER },
+      { games: '6', tiebreak: '-', tiebreakMark: '', color: MORE },
+      { games: '6', tiebreak: '4', tiebreakMark: '4', color: FEWER },
+      { games: '-', tiebreak: '-', tiebreakMark: '', color: lightTheme.dialogColor },
+      { games: '-', tiebreak: '-', tiebreakMark: '', color: lightTheme.dialogColor },
+    ]);
+  });
+
+  it('names the twenty set fields once each, in the order the club service reads them', () => {
+    expect(SET_FIELD_KEYS).toHaveLength(20);
+    expect(new Set(SET_FIELD_KEYS).size).toBe(20);
+    expect([SET_FIELD_KEYS[0], SET_FIELD_KEYS[5], SET_FIELD_KEYS[10], SET_FIELD_KEYS[19]]).toEqual([
+      't1s1',
+      't2s1',
+      't1s1B',
+      't2s5B',
+    ]);
+    const fields = setFields((team, set) => ({ games: `${team}.${set}`, tiebreak: `${team}.${set}B` }));
+    expect([fields.t2s4, fields.t1s3B]).toEqual(['2.4', '1.3B']);
   });
 
   it('reads the theme at decode time', () => {

@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { Config } from '../config/config';
 import { appClock } from '../platform/clock/clock';
-import { isReplyItem, parseReplyList, ReplyDecodeError, type ReplyItem } from '../services/club_reply';
+import { codeText, isReplyItem, parseReplyList, ReplyDecodeError, type ReplyItem } from './club_reply';
 import { parseWholeNumber } from '../util/helpers/numbers';
 import { DATE_FORMAT_PATTERNS, type DateFormatType } from './date_format_type';
 
@@ -19,8 +19,75 @@ export interface MalvNameBlock {
   readonly bracket: boolean;
 }
 
+/** A team of a match: 1 is players 1 and 3, 2 is players 2 and 4. */
+export type MatchTeam = 1 | 2;
+
+/** One of the five sets of a match, counted from 1. */
+export type MatchSetNumber = 1 | 2 | 3 | 4 | 5;
+
+/** The five sets, in order. */
+export const MATCH_SET_NUMBERS: readonly MatchSetNumber[] = Object.freeze([1, 2, 3, 4, 5]);
+
+/** The field of a team's games in a set: `t1s3` is team 1's games in set 3. */
+export type SetGamesKey = `t${MatchTeam}s${MatchSetNumber}`;
+/** The field of a team's tie-break points in a set (`t1s3B`). */
+export type SetTiebreakKey = `${SetGamesKey}B`;
+/** The field of a team's cell colour in a set (`t1s3Color`), on decoded records. */
+export type SetColorKey = `${SetGamesKey}Color`;
+/** The field of a team's tie-break mark in a set (`t1s3Tiebreak`). */
+export type SetTiebreakMarkKey = `${SetGamesKey}Tiebreak`;
+
+/** The teams, in order. */
+export const MATCH_TEAMS: readonly MatchTeam[] = Object.freeze([1, 2]);
+
+/** The games field of `team` in `set`. */
+export function setGamesKey(team: MatchTeam, set: MatchSetNumber): SetGamesKey {
+  return `t${team}s${set}`;
+}
+
+const GAMES_KEYS: readonly SetGamesKey[] = MATCH_TEAMS.flatMap((team) =>
+  MATCH_SET_NUMBERS.map((set) => setGamesKey(team, set)),
+);
+
+/**
+ * The twenty set fields: every games field, then every tie-break field, team 1 before team 2 and
+ * set 1 first within each (the order in which the club service reads them).
+ */
+export const SET_FIELD_KEYS: readonly (SetGamesKey | SetTiebreakKey)[] = Object.freeze([
+  ...GAMES_KEYS,
+  ...GAMES_KEYS.map((key): SetTiebreakKey => `${key}B`),
+]);
+
+/** The twenty set fields of a record, from each team's games and tie-break points in each set. */
+export function setFields(
+  valueOf: (team: MatchTeam, set: MatchSetNumber) => { readonly games: string; readonly tiebreak: string },
+): Record<SetGamesKey | SetTiebreakKey, string> {
+  const fields: Partial<Record<SetGamesKey | SetTiebreakKey, string>> = {};
+  for (const team of MATCH_TEAMS) {
+    for (const set of MATCH_SET_NUMBERS) {
+      const key = setGamesKey(team, set);
+      const { games, tiebreak } = valueOf(team, set);
+      fields[key] = games;
+      fields[`${key}B`] = tiebreak;
+    }
+  }
+  return fields as Record<SetGamesKey | SetTiebreakKey, string>;
+}
+
+/** One team's values of one set, as the record holds them. */
+export interface MalvTeamSet {
+  /** The games ("-" when not played, on decoded records). */
+  readonly games: string;
+  /** The tie-break points ("-" when none, on decoded records). */
+  readonly tiebreak: string;
+  /** The tie-break mark the card shows: the points, or "" for none. */
+  readonly tiebreakMark: string;
+  /** The cell colour (ARGB), on decoded records. */
+  readonly color: number | undefined;
+}
+
 /** Named values of the plain constructor (the match form fills them). */
-export interface MalvMatchValues {
+export interface MalvMatchValues extends Record<SetGamesKey | SetTiebreakKey, string> {
   matchDateTime: string;
   idWinner1: string;
   idWinner2: string;
@@ -37,26 +104,6 @@ export interface MalvMatchValues {
   surname4: string;
   setsTeam1: string;
   setsTeam2: string;
-  t1s1: string;
-  t1s2: string;
-  t1s3: string;
-  t1s4: string;
-  t1s5: string;
-  t2s1: string;
-  t2s2: string;
-  t2s3: string;
-  t2s4: string;
-  t2s5: string;
-  t1s1B: string;
-  t1s2B: string;
-  t1s3B: string;
-  t1s4B: string;
-  t1s5B: string;
-  t2s1B: string;
-  t2s2B: string;
-  t2s3B: string;
-  t2s4B: string;
-  t2s5B: string;
 }
 
 /** The wire's mark of an absent value. */
@@ -420,10 +467,10 @@ export class MalvMatch {
     context: DayContext,
   ): MalvMatch {
     // Named property reads (not json[key]) keep this loop fast over a season's reply.
-    const idUser1 = text(json.id_user1, 'id_user1');
-    const idUser2 = text(json.id_user2, 'id_user2');
-    const idUser3 = text(json.id_user3, 'id_user3');
-    const idUser4 = text(json.id_user4, 'id_user4');
+    const idUser1 = code(json.id_user1, 'id_user1');
+    const idUser2 = code(json.id_user2, 'id_user2');
+    const idUser3 = code(json.id_user3, 'id_user3');
+    const idUser4 = code(json.id_user4, 'id_user4');
     const datetimeText = text(json.datetime, 'datetime');
     const datetimeValue = timeStamp(datetimeText, 'datetime');
     const matchDateTimeValue = timeStamp(text(json.match_datetime, 'match_datetime'), 'match_datetime');
@@ -451,7 +498,7 @@ export class MalvMatch {
       count(json.t2s3, 't2s3'),
       count(json.t2s4, 't2s4'),
       count(json.t2s5, 't2s5'),
-    ];
+    ] as const;
     const b = [
       text(json.t1s1B, 't1s1B'),
       text(json.t1s2B, 't1s2B'),
@@ -463,19 +510,19 @@ export class MalvMatch {
       text(json.t2s3B, 't2s3B'),
       text(json.t2s4B, 't2s4B'),
       text(json.t2s5B, 't2s5B'),
-    ];
+    ] as const;
     const game = MalvMatch.formatGame;
 
     const match = new MalvMatch(
       datetimeText,
       text(json.doubles, 'doubles'),
-      text(json.id_group, 'id_group'),
-      text(json.id_owner, 'id_owner'),
+      code(json.id_group, 'id_group'),
+      code(json.id_owner, 'id_owner'),
       idUser1,
       {
         matchDateTime: '',
-        idWinner1: text(json.idWinner1, 'idWinner1'),
-        idWinner2: text(json.idWinner2, 'idWinner2'),
+        idWinner1: code(json.idWinner1, 'idWinner1'),
+        idWinner2: code(json.idWinner2, 'idWinner2'),
         idUser2,
         idUser3,
         idUser4,
@@ -511,7 +558,7 @@ export class MalvMatch {
         t2s5B: game(b[9]),
       },
     );
-    match.id = text(json.id, 'id');
+    match.id = code(json.id, 'id');
     match.isMyMatch = MalvMatch.checkIfMyMatch(userId, idUser1, idUser2, idUser3, idUser4);
     match.datetimeValue = datetimeValue;
     match.day = dayWord(matchDateTimeValue, context);
@@ -523,7 +570,18 @@ export class MalvMatch {
 
     // Counts were checked above, so the colours work on their values without parsing again.
     const dialog = Config.theme.dialogColor;
-    const v = g.map(countValue);
+    const v = [
+      countValue(g[0]),
+      countValue(g[1]),
+      countValue(g[2]),
+      countValue(g[3]),
+      countValue(g[4]),
+      countValue(g[5]),
+      countValue(g[6]),
+      countValue(g[7]),
+      countValue(g[8]),
+      countValue(g[9]),
+    ] as const;
     match.t1s1Color = cellColor(v[0], v[5], dialog);
     match.t1s2Color = cellColor(v[1], v[6], dialog);
     match.t1s3Color = cellColor(v[2], v[7], dialog);
@@ -576,7 +634,7 @@ export class MalvMatch {
     match.t2s4Tiebreak = tiebreak(b[8]);
     match.t2s5Tiebreak = tiebreak(b[9]);
 
-    match.idEditor = optionalText(json.id_editor, 'id_editor');
+    match.idEditor = optionalCode(json.id_editor, 'id_editor');
     const edited = optionalText(json.edited_datetime, 'edited_datetime');
     if (edited !== undefined) {
       match.editedDatetime = match.formatDateIn(
@@ -587,6 +645,19 @@ export class MalvMatch {
       );
     }
     return match;
+  }
+
+  /** The five sets of `team`, set 1 first: games, tie-break points and mark, and cell colour. */
+  teamSets(team: MatchTeam): MalvTeamSet[] {
+    return MATCH_SET_NUMBERS.map((set) => {
+      const games = setGamesKey(team, set);
+      return {
+        games: this[games],
+        tiebreak: this[`${games}B`],
+        tiebreakMark: this[`${games}Tiebreak`],
+        color: this[`${games}Color`],
+      };
+    });
   }
 
   /** Given name of the first of players 1 to 4 whose id is `userId`, or "". */
@@ -625,7 +696,7 @@ export function decodeMatches(
   const matches: MalvMatch[] = [];
   for (let i = items.length - 1; i >= 0; i--) {
     const item: unknown = items[i];
-    if (!isReplyItem(item) || item.status === ABSENT) continue;
+    if (!isReplyItem(item) || codeText(item.status) === ABSENT) continue;
     try {
       matches.push(MalvMatch.fromJson(item, dateFormatType, hourFormat24, userId, now));
     } catch (error) {
@@ -664,7 +735,8 @@ function dayWord(date: Date, context: DayContext): string {
   const key = dayKey(date);
   if (key === context.today) return 'Today';
   if (key === context.yesterday) return 'Yesterday';
-  return WEEKDAYS[date.getDay()];
+  // getDay() is always 0 to 6.
+  return WEEKDAYS[date.getDay()] ?? '';
 }
 
 function pad2(value: number): string {
@@ -692,6 +764,18 @@ function formatPattern(date: Date, type: DateFormatType): string {
 function text(value: unknown, key: string): string {
   if (typeof value !== 'string') throw new ReplyDecodeError(`Reply field "${key}" is missing or not text`);
   return value;
+}
+
+/** A required id: its text, or a whole JSON number as its text. */
+function code(value: unknown, key: string): string {
+  const checked = codeText(value);
+  if (checked === undefined) throw new ReplyDecodeError(`Reply field "${key}" is missing or not an id`);
+  return checked;
+}
+
+/** An optional id: absent or null gives undefined, else as `code`. */
+function optionalCode(value: unknown, key: string): string | undefined {
+  return value === undefined || value === null ? undefined : code(value, key);
 }
 
 /** An optional text value: absent or null gives undefined, any other non-text fails. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError } from '../services/club_reply';
+import { ReplyDecodeError } from './club_reply';
 import { MalvNotification } from './malv_notification';
 
 const request = {
@@ -14,6 +14,9 @@ const request = {
 describe('MalvNotification.fromJson', () => {
   it('reads the six keys', () => {
     expect(MalvNotification.fromJson(request)).toEqual(
+      new MalvNotification('5', 'Ana', 'Novak', '12', 'TK Bled', '7'),
+    );
+    expect(MalvNotification.fromJson({ ...request, id: 5, new_user_id: 12, group_id: 7 })).toEqual(
       new MalvNotification('5', 'Ana', 'Novak', '12', 'TK Bled', '7'),
     );
   });

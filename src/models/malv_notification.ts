@@ -1,4 +1,4 @@
-import { asReplyItem, readReplyText } from '../services/club_reply';
+import { asReplyItem, readReplyCode, readReplyText } from './club_reply';
 
 /** A join request addressed to a club's administrators. */
 export class MalvNotification {
@@ -35,12 +35,12 @@ export class MalvNotification {
   static fromJson(value: unknown): MalvNotification {
     const json = asReplyItem(value, 'A join request');
     return new MalvNotification(
-      readReplyText(json, 'id'),
+      readReplyCode(json, 'id'),
       readReplyText(json, 'name'),
       readReplyText(json, 'surname'),
-      readReplyText(json, 'new_user_id'),
+      readReplyCode(json, 'new_user_id'),
       readReplyText(json, 'group_name'),
-      readReplyText(json, 'group_id'),
+      readReplyCode(json, 'group_id'),
     );
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalvAuthUser } from '../models/malv_auth_user';
-import { createTestStore, SECRET_TOKEN, seedClubs } from '../store/test_store';
+import { createTestStore, SECRET_TOKEN } from '../store/test_store';
 import { MalvLoginProvider } from '../util/enum/malv_login_provider';
-import { ClubServiceError } from './club_reply';
 
 const GOOGLE = {
   user: { uid: 'uid-1', email: 'ana@club.test', displayName: null, photoURL: null },
@@ -59,56 +58,28 @@ describe('continueWithGoogle', () => {
   });
 });
 
+describe('updateDisplayName', () => {
+  it('renames and reloads the signed-in Firebase user, and does nothing without one', async () => {
+    const t = await createTestStore();
+    await t.store.auth.updateDisplayName('Ana Novak');
+    expect(t.auth.calls.map((call) => call.method)).toEqual(['currentUser']);
+    t.auth.signInOutcome = GOOGLE;
+    await t.store.auth.continueWithGoogle();
+    const before = t.auth.calls.length;
+    await t.store.auth.updateDisplayName('Ana N');
+    expect(t.auth.calls.slice(before).map((call) => call.method)).toEqual([
+      'currentUser',
+      'updateProfile',
+      'reload',
+    ]);
+    expect(t.auth.user?.displayName).toBe('Ana N');
+  });
+});
+
 describe('continueWithApple', () => {
   it('is not offered here: nothing, and nothing asked', async () => {
     const t = await createTestStore();
     expect(await t.store.auth.continueWithApple()).toBeUndefined();
     expect(t.auth.calls).toEqual([]);
   });
-});
-
-describe('continueSignin', () => {
-  const signedIn = new MalvAuthUser(SECRET_TOKEN, 'ana@club.test', 'Ana Novak', 'https://photo.test/ana.png');
-
-  it('signs a member in: the session, the first club, its requests, then the club tabs', async () => {
-    const t = await createTestStore();
-    seedClubs(t.service);
-    t.service.newUserId = '1';
-
-    await t.store.auth.continueSignin(signedIn);
-
-    const { store } = t;
-    expect([store.profileStore.userId, store.profileStore.password, store.profileStore.token]).toEqual([
-      '1',
-      '-1',
-      SECRET_TOKEN,
-    ]);
-    expect(t.secureStorage.snapshot()).toEqual({ storage_password: 'null', storage_token: SECRET_TOKEN });
-    expect(store.profileStore.photoUrl).toBe('https://photo.test/ana.png');
-    expect(store.notificationsStore.showAnimationNotificationBadge).toBe(true);
-    expect([store.destination, store.homeDestination]).toEqual([2, 1]);
-    const [request] = t.http.requestsFor('ContinueWithFirebase');
-    expect(request.fields.slice(1, 5)).toEqual([
-      ['userId', 'null'],
-      ['token', SECRET_TOKEN],
-      ['displayName', 'Ana Novak'],
-      ['email', 'ana@club.test'],
-    ]);
-  });
-
-  it('opens the no-club screen for a user without a club', async () => {
-    const t = await createTestStore();
-    await t.store.auth.continueSignin(signedIn);
-    expect([t.store.destination, t.store.homeDestination]).toEqual([2, 0]);
-  });
-
-  it.each(['[{"status":"-1"}]', '[{"newUserId":"-1"}]', '-1'])(
-    'on the reply %s fails before the session is touched, and goes nowhere',
-    async (body) => {
-      const t = await createTestStore();
-      t.service.answers.ContinueWithFirebase = body;
-      await expect(t.store.auth.continueSignin(signedIn)).rejects.toBeInstanceOf(ClubServiceError);
-      expect([t.store.profileStore.token, t.store.logedIn, t.store.destination]).toEqual(['', false, 0]);
-    },
-  );
 });

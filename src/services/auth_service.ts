@@ -1,28 +1,30 @@
 import { MalvAuthUser } from '../models/malv_auth_user';
 import type { AuthPort, GoogleSignInResult } from '../platform/firebase/auth/auth_port';
 import { logger } from '../platform/logger';
-import type { MobxStore } from '../store/mobx_store';
 import { MalvLoginProvider } from '../util/enum/malv_login_provider';
-import { firstReplyItem, readReplyText, ReplyDecodeError } from './club_reply';
-import { StorageKey } from './local_storage_service';
-
-/** Texts that are no user id: the service's refusal and the client's marks of absence. */
-const NO_USER_IDS: readonly string[] = ['', '-1', 'null'];
+import { StorageKey, type LocalStorageService } from './local_storage_service';
 
 /**
- * Signs a user in with a Google account through Firebase Authentication, then into the club
- * service ("ContinueWithFirebase"), and out of both. E-mail accounts do not pass through it.
- * The root store makes the one instance. Apple sign-in is not offered on this platform
- * (`MobxStore.supportsAppleSignIn` is false).
+ * Signs a user in to Firebase Authentication with a Google account, keeps the Firebase user's
+ * profile in step, and signs out of both. E-mail accounts do not pass through it; the club-service
+ * sign-in that follows is the root store's (`MobxStore.continueSignin`). The root store makes the
+ * one instance. Apple sign-in is not offered on this platform (`MobxStore.supportsAppleSignIn`).
  */
 export class AuthService {
   /** Firebase Authentication; the start-up and the home shell read the identity token through it. */
   readonly port: AuthPort;
-  private readonly root: MobxStore;
+  private readonly storage: LocalStorageService;
+  private readonly onSignedInWith: (provider: MalvLoginProvider) => void;
 
-  constructor(root: MobxStore, port: AuthPort) {
-    this.root = root;
+  /** `onSignedInWith` hears the provider of each completed Google sign-in (the profile keeps it). */
+  constructor(
+    port: AuthPort,
+    storage: LocalStorageService,
+    onSignedInWith: (provider: MalvLoginProvider) => void,
+  ) {
     this.port = port;
+    this.storage = storage;
+    this.onSignedInWith = onSignedInWith;
   }
 
   /**
@@ -73,8 +75,8 @@ export class AuthService {
       if (account.email !== null) await this.port.updateEmail(account.email);
       if (account.photoURL !== null) await this.port.updateProfile({ photoURL: account.photoURL });
       this.port.reload().catch((error: unknown) => logger.debug('Reloading the Firebase user failed', error));
-      await this.root.storage.setString(StorageKey.loginProvider, MalvLoginProvider.google);
-      this.root.profileStore.setLoginProvider(MalvLoginProvider.google);
+      await this.storage.setString(StorageKey.loginProvider, MalvLoginProvider.google);
+      this.onSignedInWith(MalvLoginProvider.google);
       const token = (await this.port.getIdToken()) ?? '-1';
       if (email === null) throw new Error('The account has no e-mail address');
       return new MalvAuthUser(token, email, displayName ?? undefined, account.photoURL ?? undefined);
@@ -85,37 +87,13 @@ export class AuthService {
   }
 
   /**
-   * Registers the signed-in account with the club service and signs the app in: the Firebase
-   * display name follows `user.displayName` (which the welcome screen has made sure of), the
-   * service gives the user id, the session becomes ("-1", token) and `MobxStore.logIn` loads the
-   * first club. For a member the join requests are loaded; then the home shell opens on the
-   * club's tabs or, without a club, on the no-club screen. A refused or failed request fails
-   * with a `ClubServiceError` before the session is touched, and no destination is set.
+   * Gives the signed-in Firebase user `displayName` and reloads it, so that the identity token
+   * carries the name the club service registers. Without a Firebase user it does nothing.
    */
-  async continueSignin(user: MalvAuthUser): Promise<void> {
-    const root = this.root;
-    const displayName = user.displayName;
-    if (displayName === undefined || displayName === '')
-      throw new Error('A display name is needed to sign in');
-    if ((await this.port.currentUser()) !== null) {
-      await this.port.updateProfile({ displayName });
-      await this.port.reload();
-    }
-    const body = await root.api.continueWithFirebase(displayName, user.email, user.token);
-    const newUserId = readReplyText(firstReplyItem(body), 'newUserId');
-    if (NO_USER_IDS.includes(newUserId)) throw new ReplyDecodeError('The club service refused the sign-in');
-    root.profileStore.setPasswordAndToken('-1', user.token);
-    const isMember = await root.logIn(newUserId, 'null', user.token, user.photoUrl);
-    let homeDestination = 0;
-    if (isMember) {
-      const notifications = root.notificationsStore;
-      await notifications.fetchNotifications();
-      if (notifications.finalNotifications.length > 0) notifications.setShowNotificationBadge(true);
-      homeDestination = 1;
-    }
-    // The home destination first, so that the shell never flashes the other view.
-    root.setHomeDestination(homeDestination);
-    await root.setFirstDestination(2);
+  async updateDisplayName(displayName: string): Promise<void> {
+    if ((await this.port.currentUser()) === null) return;
+    await this.port.updateProfile({ displayName });
+    await this.port.reload();
   }
 
   /** Signs out of Firebase and Google without waiting; a failure is logged. */

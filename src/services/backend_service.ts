@@ -1,10 +1,10 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { MalvMatch } from '../models/malv_match';
+import { SET_FIELD_KEYS, type MalvMatch } from '../models/malv_match';
 import type { HttpReply, HttpTransport } from '../platform/http/http_transport';
 import { logger } from '../platform/logger';
 import type { PerformancePort, PerformanceTrace } from '../platform/performance/performance_port';
-import { REQUEST_FAILED_BODY } from './club_reply';
+import { REQUEST_FAILED_BODY } from '../models/club_reply';
 
 /**
  * The session fields every request carries, read anew for each request (the profile store
@@ -60,10 +60,10 @@ export function passwordDigest(password: string, salt: string): string {
  */
 export function decodeReplyBody(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
   const contentType = reply.contentType ?? '';
-  const [mediaType, ...parameters] = contentType.split(';');
+  const [mediaType = '', ...parameters] = contentType.split(';');
   let charset: string | undefined;
   for (const parameter of parameters) {
-    const [name, ...rest] = parameter.split('=');
+    const [name = '', ...rest] = parameter.split('=');
     if (name.trim().toLowerCase() === 'charset')
       charset = rest
         .join('=')
@@ -475,25 +475,6 @@ function matchFields(match: MalvMatch): [string, string][] {
     ['id_user4', match.idUser4],
     ['sets_team1', match.setsTeam1],
     ['sets_team2', match.setsTeam2],
-    ['t1s1', match.t1s1],
-    ['t1s2', match.t1s2],
-    ['t1s3', match.t1s3],
-    ['t1s4', match.t1s4],
-    ['t1s5', match.t1s5],
-    ['t2s1', match.t2s1],
-    ['t2s2', match.t2s2],
-    ['t2s3', match.t2s3],
-    ['t2s4', match.t2s4],
-    ['t2s5', match.t2s5],
-    ['t1s1B', match.t1s1B],
-    ['t1s2B', match.t1s2B],
-    ['t1s3B', match.t1s3B],
-    ['t1s4B', match.t1s4B],
-    ['t1s5B', match.t1s5B],
-    ['t2s1B', match.t2s1B],
-    ['t2s2B', match.t2s2B],
-    ['t2s3B', match.t2s3B],
-    ['t2s4B', match.t2s4B],
-    ['t2s5B', match.t2s5B],
+    ...SET_FIELD_KEYS.map((key): [string, string] => [key, match[key]]),
   ];
 }

@@ -66,29 +66,28 @@ export function sort(entries: MalvLeaderboardEntry[], key: LeaderboardSortBy): M
   const chain = SORT_CHAINS[key];
   // One parse per row and field; the sort then compares numbers only. Ascending fields are
   // negated so that every comparison is "larger first".
-  const keys = chain.map((link) => {
-    const values = new Float64Array(count);
-    for (let i = 0; i < count; i++) {
-      const text = entries[i][link.field];
+  const keys = chain.map((link) =>
+    Float64Array.from(entries, (entry) => {
+      const text = entry[link.field];
       const value = link.real ? parseRealNumber(text) : parseWholeNumberOrNaN(text);
-      values[i] = Number.isNaN(value) ? -Infinity : link.descending ? value : -value;
-    }
-    return values;
-  });
+      return Number.isNaN(value) ? -Infinity : link.descending ? value : -value;
+    }),
+  );
   const order = Array.from({ length: count }, (_, i) => i);
   order.sort((a, b) => {
     for (const values of keys) {
-      const difference = values[b] - values[a];
+      const difference = (values[b] ?? 0) - (values[a] ?? 0);
       if (difference !== 0 && !Number.isNaN(difference)) return difference;
     }
     return a - b;
   });
-  const sorted = order.map((i) => entries[i]);
-  for (let i = 0; i < count; i++) entries[i] = sorted[i];
+  const sorted = order.map((i) => entries[i]).filter((entry) => entry !== undefined);
+  sorted.forEach((entry, i) => {
+    entries[i] = entry;
+  });
 
   let position = 1;
-  for (let i = 0; i < count; i++) {
-    const row = entries[i];
+  entries.forEach((row, i) => {
     row.position = String(position);
     const next = entries[i + 1];
     if (
@@ -102,7 +101,7 @@ export function sort(entries: MalvLeaderboardEntry[], key: LeaderboardSortBy): M
     ) {
       position++;
     }
-  }
+  });
   return entries;
 }
 

@@ -173,7 +173,9 @@ export class StatisticsService {
     const counts = new Array<number>(12).fill(0);
     for (const match of matches) {
       const month = monthIndex(match);
-      if (month >= 0) counts[month]++;
+      // No known month (-1) finds no count.
+      const count = counts[month];
+      if (count !== undefined) counts[month] = count + 1;
     }
     return counts;
   }
@@ -192,10 +194,10 @@ export class StatisticsService {
   static getMonthWonLossChartData(matches: readonly MalvMatch[], playerId: string): MalvWonLost[] {
     const months = Array.from({ length: 12 }, (): MalvWonLost => ({ won: 0, lost: 0 }));
     for (const match of matches) {
-      const month = monthIndex(match);
-      if (month < 0) continue;
-      if (isWonBy(match, playerId)) months[month].won++;
-      else months[month].lost++;
+      const month = months[monthIndex(match)];
+      if (month === undefined) continue;
+      if (isWonBy(match, playerId)) month.won++;
+      else month.lost++;
     }
     return months;
   }
@@ -228,10 +230,10 @@ export class StatisticsService {
     }));
     const games = emptyMatchScore();
     for (const match of matches) {
-      const month = monthIndex(match);
-      if (month < 0) continue;
-      months[month].matchesPlayed = true;
-      months[month].gameDifference += gamesDifferenceOf(match, playerId, games);
+      const month = months[monthIndex(match)];
+      if (month === undefined) continue;
+      month.matchesPlayed = true;
+      month.gameDifference += gamesDifferenceOf(match, playerId, games);
     }
     return months;
   }
@@ -263,24 +265,23 @@ export class StatisticsService {
    * alone, so the series is meant for one season. Empty when the player has no match.
    */
   static getCumulativeWinRateByMonth(matches: readonly MalvMatch[], playerId: string): MalvChartPoint[] {
-    const wins = new Array<number>(12).fill(0);
-    const played = new Array<number>(12).fill(0);
+    const months = Array.from({ length: 12 }, () => ({ won: 0, played: 0 }));
     for (const match of matches) {
-      const month = monthIndex(match);
-      if (month < 0) continue;
+      const month = months[monthIndex(match)];
+      if (month === undefined) continue;
       const plays = match.doubles === '0' ? playsSingles(match, playerId) : playsAnySlot(match, playerId);
       if (!plays) continue;
-      played[month]++;
-      if (isWonBy(match, playerId)) wins[month]++;
+      month.played++;
+      if (isWonBy(match, playerId)) month.won++;
     }
     const points: MalvChartPoint[] = [];
     let totalWins = 0;
     let totalPlayed = 0;
-    for (let month = 0; month < 12; month++) {
-      totalWins += wins[month];
-      totalPlayed += played[month];
+    months.forEach(({ won, played }, month) => {
+      totalWins += won;
+      totalPlayed += played;
       if (totalPlayed > 0) points.push({ x: month + 1, y: (totalWins / totalPlayed) * 100 });
-    }
+    });
     return points;
   }
 }

@@ -1,6 +1,7 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MalvClub } from '../models/malv_club';
-import { ReplyDecodeError } from '../services/club_reply';
+import { ReplyDecodeError } from '../models/club_reply';
 import { MalvTab } from '../util/enum/malv_tab';
 import { MissingSuccessorError } from './store_errors';
 import {
@@ -21,6 +22,14 @@ async function member(): Promise<TestStore> {
   seedClubs(t.service);
   signIn(t.store);
   return t;
+}
+
+/** A member of clubs A and B, as the store lists them. */
+async function memberOfTwoClubs(): Promise<{ t: TestStore; clubA: MalvClub; clubB: MalvClub }> {
+  const t = await member();
+  await t.store.clubStore.fetchClubs(false);
+  const [clubA, clubB] = t.store.clubStore.listOfClubs;
+  return { t, clubA, clubB };
 }
 
 function sentAfter(t: TestStore, start: number, methods: readonly string[]) {
@@ -132,7 +141,64 @@ describe('getSelectedClubUsers', () => {
     ]);
     expect(clubStore.listOfRemovedUserIDs).toEqual(['u3', 'u4']);
     expect(clubStore.listOfSelectedClubUsers.map((user) => user.id)).toEqual(['u1', 'u2']);
-    expect(clubStore.listOfSelectedClubUsers[0]).not.toBe(clubStore.listOfAllSelectedClubUsers[0]);
+  });
+
+  it('derives the lists by role from the member rows, and observers see every reload', async () => {
+    const t = await member();
+    await t.store.clubStore.setSelectedClub(new MalvClub(CLUB_A.id, CLUB_A.name, '1', ['2025']));
+    await t.store.clubStore.getSelectedClubUsers();
+    const { clubStore } = t.store;
+    let seen: string[] = [];
+    const dispose = autorun(() => {
+      seen = [...seen, clubStore.listOfSelectedClubUsers.map((user) => user.id).join(' ')];
+    });
+    // Dan ("4") comes back to the club.
+    t.service.members[CLUB_A.id] = t.service.members[CLUB_A.id].map((row) => ({ ...row, role: '2' }));
+    await clubStore.getSelectedClubUsers();
+    dispose();
+    expect(seen).toEqual(['1 2 3', '1 2 3 4']);
+    expect(clubStore.listOfRemovedUserIDs).toEqual([]);
+  });
+
+  it('writes nothing of a reply for the club selected before, however late it comes', async () => {
+    const { t, clubA, clubB } = await memberOfTwoClubs();
+    await t.store.clubStore.setSelectedClub(clubA);
+    const releaseA = t.transport.holdNext('GetUsersOfGroup');
+    const loadA = t.store.clubStore.getSelectedClubUsers();
+
+    await t.store.clubStore.setSelectedClub(clubB);
+    await t.store.clubStore.getSelectedClubUsers();
+    releaseA();
+    await loadA;
+
+    expect(t.store.clubStore.listOfAllSelectedClubUsers.map((user) => user.id)).toEqual(['1', '5', '6', '9']);
+  });
+});
+
+describe('getManageWidgetUsers', () => {
+  it('orders the active members by surname and counts the administrators among them', async () => {
+    const t = await managing('1:1 3:2 2:1 4:3');
+    const { clubStore } = t.store;
+    expect(clubStore.listOfManageWidgetUsers.map((user) => user.id)).toEqual(['1', '2', '3']);
+    expect(clubStore.admins).toEqual([true, true, false]);
+    expect(clubStore.numberOfAdmins).toBe(2);
+    expect(clubStore.listOfNewAdminsToChooseFrom.map((user) => user.id)).toEqual(['3']);
+  });
+
+  it('writes nothing of a reply for the club managed before, however late it comes', async () => {
+    const { t, clubA, clubB } = await memberOfTwoClubs();
+    t.store.clubStore.setSelectedManageClub(clubA);
+    const releaseA = t.transport.holdNext('GetUsersOfGroup');
+    const loadA = t.store.clubStore.getManageWidgetUsers(clubA.id);
+
+    t.store.clubStore.setSelectedManageClub(clubB);
+    await t.store.clubStore.getManageWidgetUsers(clubB.id);
+    releaseA();
+    await loadA;
+
+    const { clubStore } = t.store;
+    expect(clubStore.listOfManageWidgetUsers.map((user) => user.id)).toEqual(['5', '6', '9', '1']);
+    expect(clubStore.numberOfAdmins).toBe(1);
   });
 });
 
@@ -217,9 +283,7 @@ describe('leaveGroup', () => {
 
 describe('changeDropdownClub', () => {
   it("drops club A's matches when they arrive after club B was chosen", async () => {
-    const t = await member();
-    await t.store.clubStore.fetchClubs(false);
-    const [clubA, clubB] = t.store.clubStore.listOfClubs;
+    const { t, clubA, clubB } = await memberOfTwoClubs();
     await t.store.clubStore.setSelectedClub(clubA);
     const releaseA = t.transport.holdNext('GetMatchesOfGroup');
     const loadA = t.store.matchStore.fetchMatches(false, true);

@@ -1,30 +1,13 @@
-import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MalvClub } from '../models/malv_club';
 import { MalvUser } from '../models/malv_user';
 import { logger } from '../platform/logger';
-import { decodeReplyList } from '../services/club_reply';
+import { decodeReplyList } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import { MalvTab } from '../util/enum/malv_tab';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError, MissingSuccessorError } from './store_errors';
 import { storeText } from './store_text';
-
-const OBSERVABLES = [
-  'justCreatedClub',
-  'lastSelectedClubId',
-  'lastLeftClubId',
-  'selectedClub',
-  'selectedManageClub',
-  'numberOfAdmins',
-  'admins',
-  'listOfRemovedUserIDs',
-  'listOfSelectedClubUsers',
-  'listOfAllSelectedClubUsers',
-  'listOfManageWidgetUsers',
-  'listOfNewAdminsToChooseFrom',
-  'listOfClubs',
-  'listOfJoinRequestSentClubs',
-] as const;
 
 /** "1" administrator and "2" member; "3" (left) and "4" (removed) are past members. */
 function isActiveRole(role: string): boolean {
@@ -53,7 +36,9 @@ function withRole(club: MalvClub, role: string): MalvClub {
  * actions carry the rules about roles, the last administrator, leaving a club and pending join
  * requests.
  *
- * Every list is replaced, never changed in place. A reply that arrives after the session ended
+ * Only the source lists are stored (the clubs, every member row of the selected club, the managed
+ * club's active members, the pending requests), each replaced whole, never changed in place; the
+ * lists and counts by role are computed from them. A reply that arrives after the session ended
  * or the club it was asked for stopped being the selected (or managed) one writes nothing.
  * Replies that cannot be decoded fail the action with a `ClubServiceError` and change nothing.
  */
@@ -68,24 +53,14 @@ export class ClubStore {
   selectedClub: MalvClub | undefined = undefined;
   /** The club whose member list or administrator panel is open. */
   selectedManageClub: MalvClub | undefined = undefined;
-  /** Administrators among the managed club's active members. */
-  numberOfAdmins = 0;
-  /** For each entry of `listOfManageWidgetUsers`, whether that member is an administrator. */
-  admins: boolean[] = [];
-  /** Ids of the selected club's past members (roles "3" and "4"); the leaderboard leaves them out. */
-  listOfRemovedUserIDs: string[] = [];
-  /** The selected club's active members, in reply order; the match form's players come from here. */
-  listOfSelectedClubUsers: MalvUser[] = [];
   /** Every member row of the selected club, whatever its role, in reply order. */
-  listOfAllSelectedClubUsers: MalvUser[] = [];
+  listOfAllSelectedClubUsers: readonly MalvUser[] = [];
   /** The managed club's active members, by surname. */
-  listOfManageWidgetUsers: MalvUser[] = [];
-  /** The managed club's members who are not administrators, by surname: the successor candidates. */
-  listOfNewAdminsToChooseFrom: MalvUser[] = [];
+  listOfManageWidgetUsers: readonly MalvUser[] = [];
   /** The user's clubs with role "1" or "2", in reply order. */
-  listOfClubs: MalvClub[] = [];
+  listOfClubs: readonly MalvClub[] = [];
   /** Ids of clubs the user asked to join and is not yet a member of. Stored under "storage_JoinRequests". */
-  listOfJoinRequestSentClubs: string[] = [];
+  listOfJoinRequestSentClubs: readonly string[] = [];
 
   private readonly root: MobxStore;
 
@@ -99,13 +74,13 @@ export class ClubStore {
         lastLeftClubId: observable,
         selectedClub: observableRef,
         selectedManageClub: observableRef,
-        numberOfAdmins: observable,
-        admins: observableRef,
-        listOfRemovedUserIDs: observableRef,
-        listOfSelectedClubUsers: observableRef,
+        numberOfAdmins: computed,
+        admins: computed,
+        listOfRemovedUserIDs: computed,
+        listOfSelectedClubUsers: computed,
         listOfAllSelectedClubUsers: observableRef,
         listOfManageWidgetUsers: observableRef,
-        listOfNewAdminsToChooseFrom: observableRef,
+        listOfNewAdminsToChooseFrom: computed,
         listOfClubs: observableRef,
         listOfJoinRequestSentClubs: observableRef,
         fetchClubs: actionBound,
@@ -130,6 +105,31 @@ export class ClubStore {
     );
   }
 
+  /** Administrators among the managed club's active members. */
+  get numberOfAdmins(): number {
+    return this.listOfManageWidgetUsers.filter((user) => user.isAdmin).length;
+  }
+
+  /** For each entry of `listOfManageWidgetUsers`, whether that member is an administrator. */
+  get admins(): readonly boolean[] {
+    return this.listOfManageWidgetUsers.map((user) => user.isAdmin);
+  }
+
+  /** Ids of the selected club's past members (roles "3" and "4"); the leaderboard leaves them out. */
+  get listOfRemovedUserIDs(): readonly string[] {
+    return this.listOfAllSelectedClubUsers.filter((user) => isPastRole(user.role)).map((user) => user.id);
+  }
+
+  /** The selected club's active members, in reply order; the match form's players come from here. */
+  get listOfSelectedClubUsers(): readonly MalvUser[] {
+    return this.listOfAllSelectedClubUsers.filter((user) => isActiveRole(user.role));
+  }
+
+  /** The managed club's members who are not administrators, by surname: the successor candidates. */
+  get listOfNewAdminsToChooseFrom(): readonly MalvUser[] {
+    return this.listOfManageWidgetUsers.filter((user) => !user.isAdmin);
+  }
+
   /**
    * Reloads the user's clubs ("GetGroupsOfUser") and repairs the selection. Walking the clubs up
    * to the last selected one, it drops their ids from the pending join requests (the user is a
@@ -147,7 +147,8 @@ export class ClubStore {
     let loadedFirstClub = false;
     const clubs = decodeReplyList(body, MalvClub.fromJson).filter((club) => isActiveRole(club.role));
     let aim: 0 | 1;
-    if (clubs.length > 0) {
+    const first = clubs[0];
+    if (first !== undefined) {
       const lastIndex = clubs.findIndex((club) => club.id === this.lastSelectedClubId);
       const walked = lastIndex === -1 ? clubs : clubs.slice(0, lastIndex + 1);
       const walkedIds = new Set(walked.map((club) => club.id));
@@ -164,7 +165,7 @@ export class ClubStore {
       if (pendingChanged) await this.setlistOfJoinRequestSentClubs(pending);
       // The last selected club is still there: nothing is reselected and the shell stays put.
       if (lastIndex !== -1 || !root.isCurrentSession(generation)) return false;
-      await this.setSelectedClub(clubs[0]);
+      await this.setSelectedClub(first);
       await this.getSelectedClubUsers();
       await root.matchStore.fetchMatches(false, true);
       loadedFirstClub = true;
@@ -189,8 +190,9 @@ export class ClubStore {
   }
 
   /**
-   * Selects a club with its newest season (the current year is then the season); the add-match
-   * button shows on the news feed. The id is stored as the last selected club. Loads nothing.
+   * Selects a club with its newest season (the current year is then the season); the feed starts
+   * at its top, so the add-match button shows on the news feed. The id is stored as the last
+   * selected club. Loads nothing.
    */
   async setSelectedClub(club: MalvClub): Promise<void> {
     const root = this.root;
@@ -199,7 +201,7 @@ export class ClubStore {
     // A club's seasons run to the current year, so the newest one is this year's.
     root.setSelectedYear(club.years[0] ?? String(root.clock.now().getFullYear()));
     root.setCurrentYear(true);
-    if (root.bottomNavbarSelectedIndex === MalvTab.newsFeed) root.setShowAddMatchButton(true);
+    root.setFeedScrolledToEnd(false);
     await root.storage.setString(StorageKey.selectedClubId, club.id);
   }
 
@@ -210,7 +212,7 @@ export class ClubStore {
   }
 
   /** Sets the pending join requests (the given list itself), then stores them. */
-  async setlistOfJoinRequestSentClubs(ids: string[]): Promise<void> {
+  async setlistOfJoinRequestSentClubs(ids: readonly string[]): Promise<void> {
     this.listOfJoinRequestSentClubs = ids;
     await this.root.storage.setStringList(StorageKey.joinRequests, ids);
   }
@@ -227,9 +229,8 @@ export class ClubStore {
   }
 
   /**
-   * Reloads the selected club's members ("GetUsersOfGroup"): every row into
-   * `listOfAllSelectedClubUsers`, the ids of past members into `listOfRemovedUserIDs`, the active
-   * members into `listOfSelectedClubUsers` (records of their own), all in one change.
+   * Reloads the selected club's members ("GetUsersOfGroup") into `listOfAllSelectedClubUsers`;
+   * the active members and the ids of past members follow from it.
    */
   async getSelectedClubUsers(): Promise<void> {
     const root = this.root;
@@ -239,19 +240,15 @@ export class ClubStore {
     const body = await root.api.getUsers(club.id);
     if (!root.isCurrentSession(generation) || this.selectedClub?.id !== club.id) return;
     const all = decodeReplyList(body, MalvUser.fromJson);
-    // Decoded twice, so that the two lists never share a record.
-    const active = decodeReplyList(body, MalvUser.fromJson).filter((user) => isActiveRole(user.role));
     runInAction(() => {
       this.listOfAllSelectedClubUsers = all;
-      this.listOfRemovedUserIDs = all.filter((user) => isPastRole(user.role)).map((user) => user.id);
-      this.listOfSelectedClubUsers = active;
     });
   }
 
   /**
    * Reloads the members of the club `clubId` for the member list and the administrator panel:
-   * the active members by surname, their administrator flags, the number of administrators and
-   * the members who could succeed an administrator.
+   * the active members by surname, from which their administrator flags, the number of
+   * administrators and the members who could succeed an administrator follow.
    */
   async getManageWidgetUsers(clubId: string): Promise<void> {
     const root = this.root;
@@ -264,9 +261,6 @@ export class ClubStore {
       .sort(bySurname);
     runInAction(() => {
       this.listOfManageWidgetUsers = members;
-      this.admins = members.map((user) => user.isAdmin);
-      this.numberOfAdmins = members.filter((user) => user.isAdmin).length;
-      this.listOfNewAdminsToChooseFrom = members.filter((user) => !user.isAdmin);
     });
   }
 
@@ -372,7 +366,7 @@ export class ClubStore {
     );
     await stored;
     await root.matchStore.fetchMatches(false, true);
-    if (root.bottomNavbarSelectedIndex === MalvTab.newsFeed) root.setShowAddMatchButton(true);
+    root.setFeedScrolledToEnd(false);
   }
 
   /** Sets `justCreatedClub`. */
@@ -394,20 +388,15 @@ export class ClubStore {
   resetSignedOut(): void {
     this.selectedClub = undefined;
     this.selectedManageClub = undefined;
-    this.numberOfAdmins = 0;
-    this.admins = [];
-    this.listOfRemovedUserIDs = [];
-    this.listOfSelectedClubUsers = [];
     this.listOfAllSelectedClubUsers = [];
     this.listOfManageWidgetUsers = [];
-    this.listOfNewAdminsToChooseFrom = [];
     this.listOfClubs = [];
     this.listOfJoinRequestSentClubs = [];
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_ClubStore', this, OBSERVABLES);
+    return storeText(this);
   }
 
   private requireManagedClub(): MalvClub {

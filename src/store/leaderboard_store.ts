@@ -94,9 +94,9 @@ export class LeaderboardStore {
     this.selectedLeaderboardUser = entry;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_LeaderboardStore', this, ['leaderboardSinglesSelected', 'selectedLeaderboardUser']);
+    return storeText(this);
   }
 }
 

@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../models/club_reply';
 import { doubles, member, singles } from '../services/test_fixtures';
 import { MissingClubError } from './store_errors';
 import { CLUB_A, createTestStore, seedClubs, signIn, type TestStore } from './test_store';
@@ -70,6 +70,21 @@ describe('fetchMatches', () => {
     ]);
   });
 
+  it('keeps loading raised while a newer load runs, however late an older one ends', async () => {
+    const t = await withClubA();
+    const releaseOlder = t.transport.holdNext('GetMatchesOfGroup');
+    const releaseNewer = t.transport.holdNext('GetMatchesOfGroup');
+    const older = t.store.matchStore.fetchMatches(false, true);
+    const newer = t.store.matchStore.fetchMatches(false, true);
+
+    releaseOlder();
+    await older;
+    expect(t.store.loading).toBe(true);
+    releaseNewer();
+    await newer;
+    expect(t.store.loading).toBe(false);
+  });
+
   it('fails before anything changes when no club is selected', async () => {
     const t = await createTestStore();
     await expect(t.store.matchStore.fetchMatches(false, true)).rejects.toBeInstanceOf(MissingClubError);
@@ -113,7 +128,7 @@ describe('setListOfAddMatchFormDropdownUsers', () => {
   it('offers the active members capitalised, ordered by surname whatever its case', async () => {
     const { store } = await createTestStore();
     runInAction(() => {
-      store.clubStore.listOfSelectedClubUsers = [
+      store.clubStore.listOfAllSelectedClubUsers = [
         member('1', 'ANA MARIA', 'zupan'),
         member('2', 'bo', 'de la cruz'),
         member('3', 'cy', ''),

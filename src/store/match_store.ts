@@ -6,19 +6,6 @@ import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
 import { storeText } from './store_text';
 
-const OBSERVABLES = [
-  'justAddedMatch',
-  'justEditedMatch',
-  'successfullyAddedMatch',
-  'successfullyEditedMatch',
-  'onlyDoublesMatches',
-  'listOfMatches',
-  'unfilteredListOfMatches',
-  'listOfAddMatchFormDropdownUsers',
-  'showNewMatchNotificationBadge',
-  'errorLoadingMatches',
-] as const;
-
 /** Orders by surname in upper case, by character codes; equal surnames keep their order. */
 function bySurname(a: { surname: string }, b: { surname: string }): number {
   const left = a.surname.toUpperCase();
@@ -182,9 +169,9 @@ export class MatchStore {
     this.errorLoadingMatches = false;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_MatchStore', this, OBSERVABLES);
+    return storeText(this);
   }
 
   /**

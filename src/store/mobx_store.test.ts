@@ -1,11 +1,11 @@
 import { autorun, getDebugName, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../config/config';
-import { RequestFailedError } from '../services/club_reply';
+import { RequestFailedError } from '../models/club_reply';
 import { doubles, singles } from '../services/test_fixtures';
 import { darkTheme, lightTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';
-import { CLUB_A, createTestStore, seedClubs, signIn, THIS_YEAR } from './test_store';
+import { CLUB_A, createTestStore, seedClubs, signIn, THIS_YEAR, type TestStore } from './test_store';
 
 /** How often `read` ran in an autorun while `act` ran (the first run excluded). */
 async function runsDuring(read: () => unknown, act: () => unknown): Promise<number> {
@@ -168,6 +168,47 @@ describe('setTheme', () => {
   });
 });
 
+describe('showAddMatchButton', () => {
+  it.each([
+    [
+      'the news-feed tab is chosen again',
+      (t: TestStore) => t.store.setBottomNavbarSelectedIndex(MalvTab.newsFeed),
+    ],
+    ['the season is chosen again', (t: TestStore) => t.store.changeDropdownYear(THIS_YEAR)],
+    [
+      'another club is chosen',
+      (t: TestStore) => t.store.clubStore.changeDropdownClub(t.store.clubStore.listOfClubs[1]),
+    ],
+    ['the user signs out', (t: TestStore) => t.store.logOut()],
+  ])('comes back after the feed hid it at its end when %s', async (_case, change) => {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    signIn(t.store);
+    await t.store.clubStore.fetchClubs(false);
+    await t.store.clubStore.setSelectedClub(t.store.clubStore.listOfClubs[0]);
+    let seen: boolean[] = [];
+    const dispose = autorun(() => {
+      seen = [...seen, t.store.showAddMatchButton];
+    });
+    t.store.setFeedScrolledToEnd(true);
+    await change(t);
+    dispose();
+    expect(seen).toEqual([true, false, true]);
+  });
+
+  it('stays hidden in a past season and on the other tabs, wherever the feed is scrolled', async () => {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    signIn(t.store);
+    await t.store.clubStore.fetchClubs(false);
+    await t.store.changeDropdownYear('2024');
+    expect(t.store.showAddMatchButton).toBe(false);
+    await t.store.changeDropdownYear(THIS_YEAR);
+    t.store.setBottomNavbarSelectedIndex(MalvTab.leaderboard);
+    expect(t.store.showAddMatchButton).toBe(false);
+  });
+});
+
 describe('changeDropdownYear', () => {
   it.each([
     // year, tab, button, current season, operation sent, its year field
@@ -182,7 +223,7 @@ describe('changeDropdownYear', () => {
     signIn(store);
     await store.clubStore.fetchClubs(false);
     store.setBottomNavbarSelectedIndex(tab);
-    store.setShowAddMatchButton(false);
+    store.setFeedScrolledToEnd(true);
     runInAction(() => (store.leaderboardStore.leaderboardSinglesSelected = false));
     const sent = http.requests.length;
 
@@ -224,5 +265,32 @@ describe('text form', () => {
     expect(String(store)).toContain('_MobxStore.loading: false');
     expect(String(store.clubStore)).toContain('_ClubStore.listOfClubs: list of 0');
     expect(String(store)).not.toContain(CLUB_A.name);
+  });
+
+  it('names every observable and computed value once, in declaration order, and nothing else', async () => {
+    const { store } = await createTestStore();
+    const fields = String(store.clubStore)
+      .split('\n')
+      .map((line) => line.slice(0, line.indexOf(':')));
+    expect(fields).toEqual(
+      [
+        'justCreatedClub',
+        'lastSelectedClubId',
+        'lastLeftClubId',
+        'selectedClub',
+        'selectedManageClub',
+        'numberOfAdmins',
+        'admins',
+        'listOfRemovedUserIDs',
+        'listOfSelectedClubUsers',
+        'listOfAllSelectedClubUsers',
+        'listOfManageWidgetUsers',
+        'listOfNewAdminsToChooseFrom',
+        'listOfClubs',
+        'listOfJoinRequestSentClubs',
+      ].map((name) => `_ClubStore.${name}`),
+    );
+    expect(String(store)).toContain('_MobxStore.showAddMatchButton: true');
+    expect(String(store.profileStore).split('\n')).toHaveLength(10);
   });
 });

@@ -1,4 +1,4 @@
-import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Config } from '../config/config';
 import type { Clock } from '../platform/clock/clock';
 import type {
@@ -10,7 +10,9 @@ import { logger } from '../platform/logger';
 import type { AnalyticsService } from '../services/analytics_service';
 import { AuthService } from '../services/auth_service';
 import { BackendService, type BackendDependencies } from '../services/backend_service';
-import { firstReplyItem, readReplyText } from '../services/club_reply';
+import { firstReplyItem, readReplyText, ReplyDecodeError } from '../models/club_reply';
+import type { MalvAuthUser } from '../models/malv_auth_user';
+import { logInUserId } from '../models/sign_in_replies';
 import { StorageKey, type LocalStorageService } from '../services/local_storage_service';
 import { lightTheme, themes, type MalvTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';
@@ -42,30 +44,6 @@ export interface MobxStoreDependencies {
 /** The version the start-up writes when the platform cannot tell. */
 const UNKNOWN_VERSION = '0.0.0';
 const WHOLE_NUMBER = /^\d+$/;
-
-const OBSERVABLES = [
-  'appVersion',
-  'appCode',
-  'appUpdateAvailable',
-  'maintenance',
-  'maintenanceMessage',
-  'destination',
-  'homeDestination',
-  'initialAppLoadingPercentage',
-  'initialAppLoadingStatus',
-  'showSplashAnimation',
-  'bottomNavbarSelectedIndex',
-  'loading',
-  'showAddMatchButton',
-  'logedIn',
-  'notInClub',
-  'currentYear',
-  'theme',
-  'systemLanguage',
-  'selectedLanguageID',
-  'selectedLanguageString',
-  'selectedYear',
-] as const;
 
 /**
  * A dotted version and a build as whole numbers, or undefined when any part is not one
@@ -159,8 +137,8 @@ export class MobxStore {
   bottomNavbarSelectedIndex: MalvTab = MalvTab.newsFeed;
   /** The selected season's matches are being loaded (not raised by a refresh). */
   loading = false;
-  /** The floating add-match button is shown. */
-  showAddMatchButton = true;
+  /** The news feed's list is scrolled to its end, where the add-match button steps aside. */
+  isFeedScrolledToEnd = false;
   /** A user is signed in. */
   logedIn = false;
   /** The signed-in user belongs to no club. */
@@ -168,7 +146,7 @@ export class MobxStore {
   /** The selected season is the current calendar year. */
   currentYear = true;
   /** The active colour scheme. */
-  theme: MalvTheme = themes[0];
+  theme: MalvTheme = lightTheme;
   /** Two-letter code of the device language. */
   systemLanguage = '';
   /** Code of the chosen language. */
@@ -187,7 +165,9 @@ export class MobxStore {
     this.analytics = dependencies.analytics;
     this.profileStore = new ProfileStore(this);
     this.api = new BackendService(this.profileStore, dependencies.club);
-    this.auth = new AuthService(this, dependencies.auth);
+    this.auth = new AuthService(dependencies.auth, this.storage, (provider) =>
+      this.profileStore.setLoginProvider(provider),
+    );
     this.matchStore = new MatchStore(this);
     this.clubStore = new ClubStore(this);
     this.leaderboardStore = new LeaderboardStore(this);
@@ -208,7 +188,8 @@ export class MobxStore {
         showSplashAnimation: observable,
         bottomNavbarSelectedIndex: observable,
         loading: observable,
-        showAddMatchButton: observable,
+        isFeedScrolledToEnd: observable,
+        showAddMatchButton: computed,
         logedIn: observable,
         notInClub: observable,
         currentYear: observable,
@@ -217,7 +198,7 @@ export class MobxStore {
         selectedLanguageID: observable,
         selectedLanguageString: observable,
         selectedYear: observable,
-        setShowAddMatchButton: actionBound,
+        setFeedScrolledToEnd: actionBound,
         setCurrentYear: actionBound,
         setHomeDestination: actionBound,
         setNotInClub: actionBound,
@@ -241,8 +222,9 @@ export class MobxStore {
         logOut: actionBound,
         changeDropdownYear: actionBound,
         resetSignedOut: action,
-        // `logIn` stays out of the map: its arguments (the password digest and the token) would
-        // appear in MobX's action reports. Its stretches run in `runInAction`.
+        // `logIn` and `continueSignin` stay out of the map: their arguments (the password digest
+        // and the token) would appear in MobX's action reports. They change state only through
+        // the setter actions.
       },
       { name: '_MobxStore' },
     );
@@ -258,9 +240,19 @@ export class MobxStore {
     return generation === this.generation;
   }
 
-  /** Sets `showAddMatchButton`. */
-  setShowAddMatchButton(flag: boolean): void {
-    this.showAddMatchButton = flag;
+  /**
+   * The floating add-match button is shown: only in the current season, on the news feed, and
+   * not while the feed is scrolled to its end. (The home shell also hides it while a season loads.)
+   */
+  get showAddMatchButton(): boolean {
+    return (
+      this.currentYear && this.bottomNavbarSelectedIndex === MalvTab.newsFeed && !this.isFeedScrolledToEnd
+    );
+  }
+
+  /** Sets `isFeedScrolledToEnd` (the news feed's scroll rule). */
+  setFeedScrolledToEnd(flag: boolean): void {
+    this.isFeedScrolledToEnd = flag;
   }
 
   /** Sets `currentYear`. */
@@ -330,14 +322,14 @@ export class MobxStore {
   }
 
   /**
-   * Selects a home tab. The news feed turns the new-match badge off; the add-match button shows
-   * only on the news feed of the current season; the singles/doubles choice starts on the side
+   * Selects a home tab. The news feed turns the new-match badge off and opens at its top (so the
+   * add-match button shows in the current season); the singles/doubles choice starts on the side
    * the loaded matches suggest (singles when there is a singles match or none at all).
    */
   setBottomNavbarSelectedIndex(tab: MalvTab): void {
     this.bottomNavbarSelectedIndex = tab;
     if (tab === MalvTab.newsFeed) this.matchStore.setshowMatchNotificationBadge();
-    this.setShowAddMatchButton(this.currentYear && this.bottomNavbarSelectedIndex === MalvTab.newsFeed);
+    this.isFeedScrolledToEnd = false;
     this.matchStore.onlyDoublesMatchesCheck(true);
   }
 
@@ -521,6 +513,36 @@ export class MobxStore {
   }
 
   /**
+   * Completes a Google sign-in with the club service: the Firebase user takes `user.displayName`
+   * (which the welcome screen has made sure of), "ContinueWithFirebase" gives the user id, the
+   * session becomes ("-1", token) and `logIn` loads the first club. For a member the join requests
+   * are loaded; then the home shell opens on the club's tabs or, without a club, on the no-club
+   * screen. A refused or failed request fails with a `ClubServiceError` before the session is
+   * touched, and no destination is set.
+   */
+  async continueSignin(user: MalvAuthUser): Promise<void> {
+    const displayName = user.displayName;
+    if (displayName === undefined || displayName === '')
+      throw new Error('A display name is needed to sign in');
+    await this.auth.updateDisplayName(displayName);
+    const body = await this.api.continueWithFirebase(displayName, user.email, user.token);
+    const newUserId = logInUserId(body);
+    if (newUserId === undefined) throw new ReplyDecodeError('The club service refused the sign-in');
+    this.profileStore.setPasswordAndToken('-1', user.token);
+    const isMember = await this.logIn(newUserId, 'null', user.token, user.photoUrl);
+    let homeDestination = 0;
+    if (isMember) {
+      const notifications = this.notificationsStore;
+      await notifications.fetchNotifications();
+      if (notifications.finalNotifications.length > 0) notifications.setShowNotificationBadge(true);
+      homeDestination = 1;
+    }
+    // The home destination first, so that the shell never flashes the other view.
+    this.setHomeDestination(homeDestination);
+    await this.setFirstDestination(2);
+  }
+
+  /**
    * Signs out: a new session generation starts (so no reply of the old one is written), the
    * device store is cleared but for the language, "SetPushId" clears the push address in the
    * old user's name, and every store returns to its signed-out values at once. The light theme
@@ -543,33 +565,27 @@ export class MobxStore {
   }
 
   /**
-   * The season choice of the club and season selector. "all" hides the add-match button and
-   * loads every season; a year sets whether it is the current one (the button shows only then,
-   * and only on the news feed), starts on singles and loads that season. A failed load reaches
-   * the caller.
+   * The season choice of the club and season selector. "all" loads every season; a year sets
+   * whether it is the current one, starts on singles and loads that season. The feed's list
+   * starts again at its top, so the add-match button shows in the current season on the news
+   * feed. A failed load reaches the caller.
    */
   async changeDropdownYear(year: string): Promise<void> {
     this.selectedYear = year;
+    this.isFeedScrolledToEnd = false;
     if (year === 'all') {
       this.setCurrentYear(false);
-      this.setShowAddMatchButton(false);
       await this.matchStore.fetchAllSeasonsMatches(false);
       return;
     }
-    if (year === String(this.clock.now().getFullYear())) {
-      this.setCurrentYear(true);
-      if (this.bottomNavbarSelectedIndex === MalvTab.newsFeed) this.setShowAddMatchButton(true);
-    } else {
-      this.setCurrentYear(false);
-      this.setShowAddMatchButton(false);
-    }
+    this.setCurrentYear(year === String(this.clock.now().getFullYear()));
     this.leaderboardStore.setLeaderboardSinglesSelected(true);
     await this.matchStore.fetchMatches(false, true);
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_MobxStore', this, OBSERVABLES);
+    return storeText(this);
   }
 
   /** Every store's signed-out values, in one change; destinations, language, version and maintenance stay. */
@@ -585,7 +601,6 @@ export class MobxStore {
     this.tutorialStore.resetTutorial();
     if (hadClub) this.selectedYear = '-1';
     this.setCurrentYear(true);
-    this.setShowAddMatchButton(true);
     this.setBottomNavbarSelectedIndex(MalvTab.newsFeed);
   }
 }

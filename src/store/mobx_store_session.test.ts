@@ -1,6 +1,7 @@
 import { reaction, spy } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { RequestFailedError } from '../services/club_reply';
+import { ClubServiceError, RequestFailedError } from '../models/club_reply';
+import { MalvAuthUser } from '../models/malv_auth_user';
 import { MalvTab } from '../util/enum/malv_tab';
 import { SessionEndedError } from './store_errors';
 import {
@@ -223,6 +224,59 @@ describe('logOut', () => {
   });
 });
 
+describe('continueSignin', () => {
+  const signedIn = new MalvAuthUser(SECRET_TOKEN, 'ana@club.test', 'Ana Novak', 'https://photo.test/ana.png');
+
+  it('signs a member in: the session, the first club, its requests, then the club tabs', async () => {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    t.service.newUserId = '1';
+
+    await t.store.continueSignin(signedIn);
+
+    const { store } = t;
+    expect([store.profileStore.userId, store.profileStore.password, store.profileStore.token]).toEqual([
+      '1',
+      '-1',
+      SECRET_TOKEN,
+    ]);
+    expect(t.secureStorage.snapshot()).toEqual({ storage_password: 'null', storage_token: SECRET_TOKEN });
+    expect(store.profileStore.photoUrl).toBe('https://photo.test/ana.png');
+    expect(store.notificationsStore.showAnimationNotificationBadge).toBe(true);
+    expect([store.destination, store.homeDestination]).toEqual([2, 1]);
+    const [request] = t.http.requestsFor('ContinueWithFirebase');
+    expect(request.fields.slice(1, 5)).toEqual([
+      ['userId', 'null'],
+      ['token', SECRET_TOKEN],
+      ['displayName', 'Ana Novak'],
+      ['email', 'ana@club.test'],
+    ]);
+  });
+
+  it('opens the no-club screen for a user without a club', async () => {
+    const t = await createTestStore();
+    await t.store.continueSignin(signedIn);
+    expect([t.store.destination, t.store.homeDestination]).toEqual([2, 0]);
+  });
+
+  it('reads a user id sent as a JSON number as its text', async () => {
+    const t = await createTestStore();
+    t.service.answers.ContinueWithFirebase = '[{"newUserId":42}]';
+    await t.store.continueSignin(signedIn);
+    expect([t.store.profileStore.userId, t.store.logedIn, t.store.destination]).toEqual(['42', true, 2]);
+  });
+
+  it.each(['[{"status":"-1"}]', '[{"newUserId":"-1"}]', '[{"newUserId":""}]', '[{"newUserId":4.2}]', '-1'])(
+    'on the reply %s fails before the session is touched, and goes nowhere',
+    async (body) => {
+      const t = await createTestStore();
+      t.service.answers.ContinueWithFirebase = body;
+      await expect(t.store.continueSignin(signedIn)).rejects.toBeInstanceOf(ClubServiceError);
+      expect([t.store.profileStore.token, t.store.logedIn, t.store.destination]).toEqual(['', false, 0]);
+    },
+  );
+});
+
 describe('secrets', () => {
   it('never show in a text form, a MobX report or a log line', async () => {
     const t = await createTestStore();
@@ -246,6 +300,7 @@ describe('secrets', () => {
         .join(' ');
       reports += `${line}\n`;
     });
+    await t.store.continueSignin(new MalvAuthUser(SECRET_TOKEN, 'ana@club.test', 'Ana Novak'));
     t.store.profileStore.setPasswordAndToken(SECRET_DIGEST, SECRET_TOKEN);
     await t.store.logIn('1', SECRET_DIGEST, SECRET_TOKEN, 'null');
     await t.store.notificationsStore.fetchNotifications();
@@ -256,7 +311,9 @@ describe('secrets', () => {
     stopSpying();
 
     // The requests themselves carry them, as they must.
-    expect(t.http.requests[0].body).toContain(SECRET_DIGEST);
+    const bodies = t.http.requests.map((request) => request.body).join('\n');
+    expect(bodies).toContain(SECRET_DIGEST);
+    expect(bodies).toContain(SECRET_TOKEN);
     expect(reports).toContain('update _ProfileStore userId 1');
     for (const text of [...texts, reports, t.log.text]) {
       expect(text).not.toContain(SECRET_DIGEST);

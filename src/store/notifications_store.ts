@@ -5,7 +5,7 @@ import {
   type NotificationPermissionStatus,
 } from '../platform/device/notification_permission/notification_permission_port';
 import { logger } from '../platform/logger';
-import { decodeReplyList } from '../services/club_reply';
+import { decodeReplyList } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
@@ -13,20 +13,6 @@ import { storeText } from './store_text';
 
 /** The colour of the notice banner until the remote configuration gives one (opaque blue). */
 const DEFAULT_NOTICE_COLOR = 0xff0d8eff;
-
-const OBSERVABLES = [
-  'notificationPermissionGranted',
-  'finalNotifications',
-  'dismissedNotifications',
-  'dismissedNotificationsIDS',
-  'seenNotificationsIDS',
-  'errorLoadingNotifications',
-  'showStaticNotificationBadge',
-  'showAnimationNotificationBadge',
-  'showNotice',
-  'noticeMessage',
-  'noticeColor',
-] as const;
 
 /**
  * The join requests of the selected club, split into the open ones and the ones the user
@@ -194,8 +180,8 @@ export class NotificationsStore {
     this.showAnimationNotificationBadge = false;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_NotificationsStore', this, OBSERVABLES);
+    return storeText(this);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../models/club_reply';
 import { createTestStore, seedClubs, signIn, type TestStore } from './test_store';
 
 async function named(): Promise<TestStore> {

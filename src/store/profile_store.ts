@@ -2,7 +2,7 @@ import { action, actionBound, makeObservable, observable, runInAction } from 'mo
 import { DateFormatType } from '../models/date_format_type';
 import { logger } from '../platform/logger';
 import type { SessionProvider } from '../services/backend_service';
-import { readStatus } from '../services/club_reply';
+import { readStatus } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import { MalvLoginProvider } from '../util/enum/malv_login_provider';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
@@ -11,19 +11,6 @@ import { storeText } from './store_text';
 
 /** The domain of Apple's private e-mail relay; such an address hides the user's own. */
 const PRIVATE_RELAY_DOMAIN = 'privaterelay.appleid.com';
-
-const OBSERVABLES = [
-  'userId',
-  'name',
-  'surname',
-  'email',
-  'hiddenEmail',
-  'photoUrl',
-  'loginProvider',
-  'dateFormatType',
-  'hourFormat24',
-  'showPlayerBadgeOnMatchCard',
-] as const;
 
 /**
  * The signed-in user: the session fields every club-service request carries, the name, e-mail
@@ -193,8 +180,8 @@ export class ProfileStore implements SessionProvider {
     this.setPasswordAndToken('-1', '-1');
   }
 
-  /** One line per observable value; the credentials are not among them. */
+  /** One line per observable value; the credentials are not among them (they are plain fields). */
   toString(): string {
-    return storeText('_ProfileStore', this, OBSERVABLES);
+    return storeText(this);
   }
 }

@@ -1,3 +1,4 @@
+import { getDebugName, isObservableProp } from 'mobx';
 import type { MalvTheme } from '../style/malv_theme';
 
 /** How one value appears in a store's text form: lists by size, records by kind and id, never a secret. */
@@ -16,10 +17,15 @@ function describeValue(value: unknown): string {
 }
 
 /**
- * The diagnostic text of a store: one line per observable value, "_Store.field: value", in the
- * order given. Stores list only their observables, so the session credentials never appear.
+ * The diagnostic text of a store made observable with a name: one line per observable and
+ * computed value, "_Store.field: value", in the order of its annotation map. Only what MobX
+ * observes is listed, so the plain fields that hold the session credentials never appear.
  */
-export function storeText(storeName: string, store: object, fields: readonly string[]): string {
+export function storeText(store: object): string {
+  const name = getDebugName(store);
   const values = store as Record<string, unknown>;
-  return fields.map((field) => `${storeName}.${field}: ${describeValue(values[field])}`).join('\n');
+  return Object.getOwnPropertyNames(store)
+    .filter((field) => isObservableProp(store, field))
+    .map((field) => `${name}.${field}: ${describeValue(values[field])}`)
+    .join('\n');
 }

@@ -33,8 +33,8 @@ export class TutorialStore {
     this.seenLeaderboardTutorial = false;
   }
 
-  /** One line per observable value. */
+  /** One line per observable and computed value. */
   toString(): string {
-    return storeText('_TutorialStore', this, ['seenLeaderboardTutorial']);
+    return storeText(this);
   }
 }

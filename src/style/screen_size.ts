@@ -1,4 +1,10 @@
-import type { ScreenSize } from '../malv_app_services';
+/** The size of the app's screen in CSS pixels: the phone column's width and the window's height. */
+export interface ScreenSize {
+  /** Logical width. */
+  readonly width: number;
+  /** Logical height. */
+  readonly height: number;
+}
 
 /**
  * The screen's logical width, recorded once by the app root after its first frame (0 before);

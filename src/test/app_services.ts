@@ -2,7 +2,8 @@
  * The app's services over fakes, for tests of the app root and of screens that use
  * `useMalvAppServices()`. Test-only: nothing in the app imports this file.
  */
-import type { MalvAppServices, ScreenSize } from '../malv_app_services';
+import type { MalvAppServices } from '../malv_app_services';
+import type { ScreenSize } from '../style/screen_size';
 import {
   createRecordingDeviceServices,
   type RecordingDeviceServices,

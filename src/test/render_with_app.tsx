@@ -7,9 +7,11 @@ import { initI18nForTests } from '../platform/i18n/test_i18n';
 import { AppNavigator } from '../platform/navigator/app_navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { globalNavigatorKey } from '../platform/navigator/navigator_key';
+import { openMatchFormOnDemand } from '../screens/addMatch/match_form_loader';
 import { lightTheme, type MalvTheme } from '../style/malv_theme';
 import { createMuiTheme } from '../style/mui_theme';
 import { MalvNoticeHost } from '../widgets/malv_notice_bar';
+import { MatchFormOpenerProvider } from '../widgets/match/match_form_opener';
 import { noticeBars } from '../widgets/notice_bar_queue';
 
 /** Options of `renderWithApp`. */
@@ -41,8 +43,8 @@ function Cleanup({ onUnmount }: { onUnmount: () => void }) {
 
 /**
  * Renders `ui` as the app root would: the MUI theme of a scheme, translations from the English
- * file, a navigator host without transitions (also attached as the root navigator) and the
- * notice host. Unmounting (Testing Library's cleanup) detaches the navigator and clears notices.
+ * file, the match form's opener, a navigator host without transitions (also attached as the root
+ * navigator) and the notice host. Unmounting (Testing Library's cleanup) detaches the navigator and clears notices.
  */
 export function renderWithApp(ui: ReactNode, options: RenderWithAppOptions = {}): RenderWithAppResult {
   const { theme = lightTheme, language = 'en', listenToBackKeys = false, wrap = (node) => node } = options;
@@ -57,11 +59,13 @@ export function renderWithApp(ui: ReactNode, options: RenderWithAppOptions = {})
   const result = render(
     <I18nextProvider i18n={i18nInstance}>
       <ThemeProvider theme={createMuiTheme(theme)}>
-        {wrap(
-          <NavigatorHost navigator={navigator} animate={false} listenToBackKeys={listenToBackKeys}>
-            {ui}
-          </NavigatorHost>,
-        )}
+        <MatchFormOpenerProvider value={openMatchFormOnDemand}>
+          {wrap(
+            <NavigatorHost navigator={navigator} animate={false} listenToBackKeys={listenToBackKeys}>
+              {ui}
+            </NavigatorHost>,
+          )}
+        </MatchFormOpenerProvider>
         <MalvNoticeHost />
         <Cleanup onUnmount={onUnmount} />
       </ThemeProvider>

@@ -12,14 +12,11 @@ class ManualFrames implements FrameScheduler {
   private pending = new Map<number, () => void>();
   private last = 0;
 
-  request(callback: () => void): number {
+  request(callback: () => void): () => void {
     this.last += 1;
-    this.pending.set(this.last, callback);
-    return this.last;
-  }
-
-  cancel(handle: number): void {
-    this.pending.delete(handle);
+    const handle = this.last;
+    this.pending.set(handle, callback);
+    return () => this.pending.delete(handle);
   }
 
   now(): number {

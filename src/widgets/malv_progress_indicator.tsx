@@ -35,22 +35,21 @@ export function progressBarParts(shown: number): ProgressBarParts {
 
 /** Animation frames: the browser's, or a timer where it has none. */
 export interface FrameScheduler {
-  /** Calls `callback` before the next frame; returns what `cancel` takes. */
-  request(callback: () => void): number;
-  /** Cancels a requested frame. */
-  cancel(handle: number): void;
+  /** Calls `callback` before the next frame; returns the cancellation of that frame alone. */
+  request(callback: () => void): () => void;
   /** Now, in milliseconds, on the clock the frames run by. */
   now(): number;
 }
 
 const browserFrames: FrameScheduler = {
-  request: (callback) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => callback())
-      : (setTimeout(callback, 16) as unknown as number),
-  cancel: (handle) => {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle);
-    clearTimeout(handle);
+  // Frame and timer handles are numbered apart and often coincide: each is cancelled by its own kind only.
+  request: (callback) => {
+    if (typeof requestAnimationFrame === 'function') {
+      const frame = requestAnimationFrame(() => callback());
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(callback, 16);
+    return () => clearTimeout(timer);
   },
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
 };
@@ -66,7 +65,7 @@ export class _MalvProgressIndicatorState {
   private from = 0;
   private target = 0;
   private startedAt = 0;
-  private frame: number | undefined;
+  private cancelFrame: (() => void) | undefined;
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {
     makeObservable<_MalvProgressIndicatorState, 'tick'>(
@@ -87,15 +86,15 @@ export class _MalvProgressIndicatorState {
 
   /** Stops the run where it is. */
   stop(): void {
-    if (this.frame !== undefined) this.frames.cancel(this.frame);
-    this.frame = undefined;
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
   }
 
   private tick(): void {
-    this.frame = undefined;
+    this.cancelFrame = undefined;
     const t = Math.min(1, Math.max(0, (this.frames.now() - this.startedAt) / PROGRESS_ANIMATION_MS));
     this.shown = this.from + (this.target - this.from) * t;
-    if (t < 1) this.frame = this.frames.request(() => this.tick());
+    if (t < 1) this.cancelFrame = this.frames.request(() => this.tick());
   }
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingLogSink, setLogSink } from '../logger';
-import { browserConnectionKinds } from './browser_connectivity';
 import { CapacitorConnectivity, kindsOfNetworkStatus } from './capacitor_connectivity';
 import { isReturnedConnection, isWithoutConnection, type ConnectionKind } from './connectivity_port';
 import { RecordingConnectivity } from './recording_connectivity';
@@ -31,14 +30,12 @@ describe('kinds from the platforms', () => {
     expect(kindsOfNetworkStatus(status)).toEqual(kinds);
   });
 
-  it.each<[boolean, string | undefined, ConnectionKind[]]>([
-    [false, undefined, ['none']],
-    [true, undefined, ['wifi']],
-    [true, 'ethernet', ['wifi']],
-    [true, 'cellular', ['mobile']],
-    [true, 'none', ['none']],
-  ])('a browser online %s on link %s is %j', (online, link, kinds) => {
-    expect(browserConnectionKinds(online, link)).toEqual(kinds);
+  it.each([
+    [{ connected: true, connectionType: 'unknown' }, ['wifi']],
+    [{ connected: true, connectionType: 'cellular' }, ['mobile']],
+    [{ connected: false, connectionType: 'unknown' }, ['none']],
+  ] as const)('in a browser, where a link is rarely named, status %j is %j', (status, kinds) => {
+    expect(kindsOfNetworkStatus(status, 'wifi')).toEqual(kinds);
   });
 
   it('answers none when the network plugin fails', async () => {

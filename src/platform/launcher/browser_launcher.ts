@@ -1,6 +1,9 @@
 import type { LauncherPort } from './launcher_port';
 
-/** Links in a new browser window, mails through the browser's mail handler. */
+/**
+ * Links in a new browser window, mails through the browser's mail handler.
+ * Ours, not the plugin's web code: that one leaves the new window its opener, and hides a blocked one.
+ */
 export class BrowserLauncher implements LauncherPort {
   constructor(private readonly target: Window = window) {}
 

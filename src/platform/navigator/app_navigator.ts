@@ -221,9 +221,9 @@ export class AppNavigator {
 
   private runHandlers(routeId: string | undefined): boolean {
     const handlers = this.backHandlers.filter((h) => h.routeId === routeId);
-    for (let i = handlers.length - 1; i >= 0; i -= 1) {
+    for (const handler of handlers.toReversed()) {
       try {
-        if (handlers[i].run()) return true;
+        if (handler.run()) return true;
       } catch (error) {
         logger.error('Navigator: a back handler failed', error);
       }

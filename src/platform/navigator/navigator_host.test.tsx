@@ -31,7 +31,7 @@ const messageDialog = (options: { backKey?: BackKeyRule; barrierDismissible?: bo
   dialogRoute<string>({ label: 'Message', render: () => <CloseButton result="picked" />, ...options });
 
 describe('NavigatorHost', () => {
-  it('draws every route over the app root in order, with the root inert below them', () => {
+  it('draws every route over the app root in order, with all below the top inert and hidden from assistive technology', () => {
     const navigator = new AppNavigator();
     renderHost(navigator);
     act(() => {
@@ -40,10 +40,14 @@ describe('NavigatorHost', () => {
     });
 
     const dialog = screen.getByRole('dialog', { name: 'Message' });
-    const heading = screen.getByRole('heading', { name: 'Inbox' });
+    const heading = screen.getByRole('heading', { name: 'Inbox', hidden: true });
     expect(heading.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(screen.getByText('Open').closest('[inert]')).not.toBeNull();
-    expect(dialog.closest('[inert]')).toBeNull();
+    for (const beneath of [screen.getByText('Open'), heading]) {
+      expect(beneath.closest('[inert]')).not.toBeNull();
+      expect(beneath.closest('[aria-hidden="true"]')).not.toBeNull();
+    }
+    expect(screen.queryByRole('heading', { name: 'Inbox' })).toBeNull();
+    expect(dialog.closest('[inert], [aria-hidden]')).toBeNull();
   });
 
   it('settles a push only after the closed route has finished leaving', async () => {

@@ -23,7 +23,8 @@ export interface NavigatorHostProps {
 /**
  * Draws the app root and, above it, every route of `navigator` in order, each with its enter and
  * exit transition. A route's `push` settles only after its exit transition ended. Everything
- * under the topmost route is inert, and focus that strays out of it is brought back.
+ * under the topmost route is inert and hidden from assistive technology, and focus that strays
+ * out of it is brought back.
  */
 export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHostProps) {
   const { navigator, children, animate = true, listenToBackKeys = true, maxWidth } = props;
@@ -95,7 +96,12 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   return (
     <NavigatorContext value={navigator}>
       <div ref={hostRef} style={{ height: '100%' }}>
-        <div inert={topId !== undefined} style={{ height: '100%' }}>
+        {/* aria-hidden besides inert: web views without inert still keep it from screen readers. */}
+        <div
+          inert={topId !== undefined}
+          aria-hidden={topId !== undefined || undefined}
+          style={{ height: '100%' }}
+        >
           {children}
         </div>
         {navigator.layers.map(({ route, closing }) => (

@@ -94,8 +94,15 @@ export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerView
     pointerEvents: closing ? 'none' : undefined,
   };
 
+  const covered = !isTop || closing;
   return (
-    <div ref={layerRef} style={layerStyle} inert={!isTop || closing} data-route-kind={route.kind}>
+    <div
+      ref={layerRef}
+      style={layerStyle}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-route-kind={route.kind}
+    >
       {route.kind === 'page' ? (
         <PageLayer
           route={route}

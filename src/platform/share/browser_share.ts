@@ -6,6 +6,7 @@ const DOWNLOAD_URL_LIFETIME_MS = 30_000;
 /**
  * The browser's share sheet (the Web Share API) where it takes files or texts; otherwise a
  * picture is downloaded under its file name and a text is put on the clipboard.
+ * Ours, not the plugin's web code: that one shares no files and fails where there is no share sheet.
  */
 export class BrowserShare implements SharePort {
   constructor(

@@ -246,6 +246,39 @@ describe('saving an edited match', () => {
     await form._onAddMatchClicked();
     expect(t.http.requestsFor(operation).length - before).toBe(1);
   });
+
+  it.each([
+    ['deleted meanwhile: the form closes with the general error', true, 1],
+    ['still there: the form stays as the user left it, with the error', false, 0],
+  ])('after a refusal reloads the matches; %s', async (_case, deleted, closed) => {
+    const t = await signedIn();
+    const { form, effects } = await openForm(t, recordedByBo());
+    form.typeGames(0, 1, '7');
+    t.service.answers.EditMatch = '[{"status":"-1"}]';
+    if (deleted) t.service.matches[CLUB_A.id] = t.service.matches[CLUB_A.id].filter((m) => m.id !== '102');
+    const reloads = t.http.requestsFor('GetMatchesOfGroup').length;
+
+    await form._onAddMatchClicked();
+
+    expect(t.http.requestsFor('GetMatchesOfGroup').length - reloads).toBe(1);
+    expect(effects.closed).toBe(closed);
+    expect(effects.dialogs).toEqual(['warning_general_error']);
+    // A form that closes keeps its spinner while it leaves.
+    expect(form.isSubmitting).toBe(deleted);
+    expect(form.sets[0].games1Text).toBe('7');
+    expect(t.store.matchStore.successfullyEditedMatch).toBe(false);
+  });
+
+  it('stays open without reloading when the edit never reached the club service', async () => {
+    const t = await signedIn();
+    const { form, effects } = await openForm(t, recordedByBo());
+    t.service.answers.EditMatch = '-1';
+    effects.online = false;
+    const reloads = t.http.requestsFor('GetMatchesOfGroup').length;
+    await form._onAddMatchClicked();
+    expect(t.http.requestsFor('GetMatchesOfGroup').length).toBe(reloads);
+    expect([effects.closed, effects.dialogs]).toEqual([0, ['warning_no_internet']]);
+  });
 });
 
 describe('choosing the date and time', () => {

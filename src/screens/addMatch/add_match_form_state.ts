@@ -2,10 +2,11 @@ import { actionBound, computed, makeObservable, observable, observableRef, runIn
 import { MalvDropdownUser } from '../../models/malv_dropdown_user';
 import type { MalvMatch } from '../../models/malv_match';
 import { logger } from '../../platform/logger';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { MissingClubError } from '../../store/store_errors';
 import { capitalizeFirstLetter } from '../../util/helpers/capitalize_first_letter';
+import { invitationText } from '../../widgets/club_invitation';
 import {
   dateTimeLabel,
   judgeMatchTime,
@@ -13,9 +14,9 @@ import {
   type MatchTimeJudgement,
   type TimeOfDay,
 } from './match_date_time';
-import { invitationText } from './match_invitation';
 import {
   buildMatchRecord,
+  MatchNotSavedError,
   NO_PLAYER,
   pushMessage,
   readSaveReply,
@@ -70,15 +71,16 @@ function playerTextsOf(user: MalvDropdownUser): PlayerTexts {
 }
 
 function setsOfMatch(match: MalvMatch): SetEntries[] {
-  return [
-    [match.t1s1, match.t2s1, match.t1s1B, match.t2s1B],
-    [match.t1s2, match.t2s2, match.t1s2B, match.t2s2B],
-    [match.t1s3, match.t2s3, match.t1s3B, match.t2s3B],
-    [match.t1s4, match.t2s4, match.t1s4B, match.t2s4B],
-    [match.t1s5, match.t2s5, match.t1s5B, match.t2s5B],
-  ].map(([games1, games2, tiebreak1, tiebreak2]) =>
-    setEntriesFromMatch({ games1, games2, tiebreak1, tiebreak2 }),
-  );
+  const team2 = match.teamSets(2);
+  return match.teamSets(1).map((team1, i) => {
+    const other = team2[i];
+    return setEntriesFromMatch({
+      games1: team1.games,
+      games2: other.games,
+      tiebreak1: team1.tiebreak,
+      tiebreak2: other.tiebreak,
+    });
+  });
 }
 
 /**
@@ -361,7 +363,9 @@ export class _AddMatchFormWidgetState {
    * The save button. Checks players and scores, sends the match, and once the club service has
    * answered "1" reloads the matches, raises the match store's success flags and closes the
    * form. Any other answer, an undecodable one or a failed request keeps the form as the user
-   * left it and shows the error. A tap while a save runs sends nothing.
+   * left it and shows the error; except that a refused edit reloads the matches first, and when
+   * the match is gone from them (deleted meanwhile) the form closes with the general error.
+   * A tap while a save runs sends nothing.
    */
   async _onAddMatchClicked(): Promise<void> {
     if (this.isSubmitting) return;
@@ -417,6 +421,15 @@ export class _AddMatchFormWidgetState {
     if (!reply.saved) {
       logger.debug(isEdit ? 'The match could not be edited' : 'The match could not be added', reply.error);
       matchStore.setSuccessfullyAddedMatch(false);
+      // A refused edit may be of a match deleted meanwhile; once the reload shows it gone, the
+      // form has nothing left to edit and closes.
+      if (isEdit && reply.error instanceof MatchNotSavedError && (await this.isEditedMatchGone())) {
+        if (!store.isCurrentSession(generation)) return;
+        this.effects.close();
+        this.effects.showDialog('warning_general_error');
+        return;
+      }
+      if (!store.isCurrentSession(generation)) return;
       runInAction(() => {
         this.isSubmitting = false;
       });
@@ -427,8 +440,7 @@ export class _AddMatchFormWidgetState {
     // Saved: from here on the form closes, whatever the reload does.
     let reloadFailure: unknown;
     try {
-      if (store.selectedYear === 'all') await matchStore.fetchAllSeasonsMatches(false);
-      else await matchStore.fetchMatches(false, true);
+      await this.reloadSeason();
     } catch (error) {
       reloadFailure = error;
     }
@@ -446,6 +458,25 @@ export class _AddMatchFormWidgetState {
       logger.debug('Reloading the matches after a save failed', reloadFailure);
       await this.showFailure(reloadFailure);
     }
+  }
+
+  /** Reloads the matches of the selected season (of every season while "all" is selected). */
+  private reloadSeason(): Promise<void> {
+    const matchStore = this.store.matchStore;
+    if (this.store.selectedYear === 'all') return matchStore.fetchAllSeasonsMatches(false);
+    return matchStore.fetchMatches(false, true);
+  }
+
+  /** After a refused edit: whether the reloaded matches no longer hold it. A failed reload tells nothing. */
+  private async isEditedMatchGone(): Promise<boolean> {
+    try {
+      await this.reloadSeason();
+    } catch (error) {
+      logger.debug('Reloading the matches after a refused edit failed', error);
+      return false;
+    }
+    const id = this.editedMatchId;
+    return !this.store.matchStore.unfilteredListOfMatches.some((match) => match.id === id);
   }
 
   private async showFailure(error: unknown): Promise<void> {

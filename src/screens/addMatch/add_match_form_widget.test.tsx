@@ -73,6 +73,26 @@ describe('the match form', () => {
     expect(tiebreak).toHaveValue('0');
   });
 
+  it('clears a tie-break row whose games were retyped, and saves what it shows', async () => {
+    const t = await openedForm();
+    await pickPlayer(2, 'Bo Kralj');
+    const tiebreak = (team: number) =>
+      screen.getByRole('textbox', { name: `Set 1, tie-break points of team ${team}` }) as HTMLInputElement;
+    fireEvent.change(games(1, 1), { target: { value: '7' } });
+    fireEvent.change(games(1, 2), { target: { value: '6' } });
+    fireEvent.change(tiebreak(1), { target: { value: '7' } });
+    fireEvent.change(tiebreak(2), { target: { value: '4' } });
+    fireEvent.change(games(1, 2), { target: { value: '' } });
+    fireEvent.change(games(1, 2), { target: { value: '6' } });
+    expect([tiebreak(1).value, tiebreak(2).value]).toEqual(['', '']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add match' }));
+
+    await waitFor(() => expect(t.http.requestsFor('AddNewMatch')).toHaveLength(1));
+    const fields = Object.fromEntries(t.http.requestsFor('AddNewMatch')[0].fields);
+    expect([fields.t1s1, fields.t2s1, fields.t1s1B, fields.t2s1B]).toEqual(['7', '6', '-1', '-1']);
+  });
+
   it('keeps what was typed when the save fails, and says so', async () => {
     const t = await openedForm();
     await pickPlayer(2, 'Bo Kralj');
@@ -84,9 +104,13 @@ describe('the match form', () => {
 
     const dialog = await screen.findByRole('dialog', { name: 'Ooops!' });
     expect(dialog).toHaveTextContent('Something went wrong');
-    expect(games(1, 1).value).toBe('6');
-    expect(screen.getByRole('button', { name: /^Select player 2/ })).toHaveTextContent('Bo Kralj');
-    expect(screen.getByRole('button', { name: 'Add match' })).toBeInTheDocument();
+    // Beneath the dialog, hidden from screen readers until it closes.
+    const beneath = { hidden: true };
+    expect(screen.getByRole('textbox', { name: 'Set 1, games of team 1', ...beneath })).toHaveValue('6');
+    expect(screen.getByRole('button', { name: /^Select player 2/, ...beneath })).toHaveTextContent(
+      'Bo Kralj',
+    );
+    expect(screen.getByRole('button', { name: 'Add match', ...beneath })).toBeInTheDocument();
     expect(t.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
   });
 

@@ -15,18 +15,18 @@ import { createConnectivity } from '../../platform/connectivity/create_connectiv
 import { isWithoutConnection, type ConnectivityPort } from '../../platform/connectivity/connectivity_port';
 import { currentLanguageCode, translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
-import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key';
 import { pageRoute } from '../../platform/navigator/route';
 import { useShareServices } from '../../platform/share/share_context';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { StoreProvider, useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import type { MalvTheme } from '../../style/malv_theme';
 import { CardComponent } from '../../widgets/card_component';
+import { shareInvitation } from '../../widgets/club_invitation';
 import { boxedInputSx, focusRingSx } from '../../widgets/control_styles';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
@@ -36,9 +36,9 @@ import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { showMalvNoticeBar } from '../../widgets/malv_notice_bar';
 import { MalvSecondaryCard } from '../../widgets/malv_secondary_card';
+import type { MatchFormRequest } from '../../widgets/match/match_form_opener';
 import { _AddMatchFormWidgetState, SET_COUNT, type MatchFormEffects } from './add_match_form_state';
 import { pickerInitialDay, selectableDays, timeOfDay } from './match_date_time';
-import { shareInvitation } from './match_invitation';
 import { MatchPlayerBoxes, showPlayerSelectionDialog, SinglesDoublesControl } from './match_player_choice';
 import { showMatchTimeDialog } from './match_time_dialog';
 import type { SetEntries, Team } from './set_entry_rules';
@@ -120,7 +120,7 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
           { barrierDismissible: false, backKey: 'blocked', navigator },
         ),
       close: () => route?.close(),
-      share: (text) => shareInvitation(text, shareServices.port),
+      share: (text) => shareInvitation(text, shareServices.port, store.theme.successColor),
       isOnline,
       translate,
     };
@@ -507,19 +507,12 @@ const MatchDateTimeCard = observer(function MatchDateTimeCard(props: MatchDateTi
 });
 
 /** Options of `openMatchForm`. */
-export interface OpenMatchFormOptions {
-  /** The match to edit; absent for a new match. */
-  match?: MalvMatch;
-  /** Where the form opens; the root navigator when absent. */
-  navigator?: AppNavigator;
-}
-
 /**
  * Opens the match form on the page route "AddMatchScreen": for a new match, or for `match` to
  * edit. It first fills the players the form offers (`MatchStore.setListOfAddMatchFormDropdownUsers`).
  * The promise settles once the form has closed, however it was closed.
  */
-export function openMatchForm(store: MobxStore, options: OpenMatchFormOptions = {}): Promise<void> {
+export function openMatchForm(store: MobxStore, options: MatchFormRequest = {}): Promise<void> {
   const { match } = options;
   const target = options.navigator ?? globalNavigatorKey.current;
   store.matchStore.setListOfAddMatchFormDropdownUsers();

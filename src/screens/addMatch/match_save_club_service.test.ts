@@ -110,4 +110,21 @@ describe('saving against the local club service', () => {
     expect(edit.map(([name]) => name)).toEqual(['methodName', ...FIELD_ORDER.EditMatch, 'madCheck']);
     expect(Object.fromEntries(edit)).toMatchObject({ id_owner: match.idOwner, id_editor: userId });
   });
+
+  it('closes the edit of a match another member deleted meanwhile, once the reload shows it gone', async () => {
+    const { t } = await demoSession();
+    const match = t.store.matchStore.listOfMatches[0];
+    if (match?.id === undefined) throw new Error('The demo season has no match');
+    const effects = new RecordedEffects();
+    const form = new _AddMatchFormWidgetState(t.store, match, effects);
+    await form.start();
+    // The same administrator deletes it from another device.
+    const other = await demoClubSession(harness, 'demo@club.test');
+    expect(await other.t.store.api.deleteMatch(match.id)).toContain('"1"');
+
+    await form._onAddMatchClicked();
+
+    expect([effects.dialogs, effects.closed]).toEqual([['warning_general_error'], 1]);
+    expect(t.store.matchStore.listOfMatches.some((candidate) => candidate.id === match.id)).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../../models/club_reply';
 import {
   buildMatchRecord,
   MatchNotSavedError,
@@ -50,6 +50,17 @@ describe('the score check', () => {
     ['7-6 with one tie-break value', sets(typed('7', '6', '7')), false],
     ['7-6 with both tie-break fields empty', sets(typed('7', '6')), true],
     ['6-6 level', sets(typed('6', '6')), true],
+    [
+      '7-6 with one point, then 7-4: the half tie-break is in a hidden row',
+      sets(applySetEntry(typed('7', '6', '7'), { kind: 'games', team: 2, text: '4' })),
+      true,
+    ],
+    // A hidden row never blocks the save, whatever it still holds.
+    [
+      'a hidden row holding one point',
+      sets({ ...typed('7', '4'), tiebreak1Text: '7', tiebreak1: '7' }),
+      true,
+    ],
   ])('%s: %s', (_name, entries, valid) => {
     expect(validateSets(entries)).toBe(valid);
   });
@@ -151,7 +162,10 @@ describe('the save reply', () => {
     ['-1', false, RequestFailedError],
     ['<html>Bad gateway</html>', false, ReplyDecodeError],
     ['[]', false, ReplyDecodeError],
-    ['[{"status":1}]', false, ReplyDecodeError],
+    // A status sent as a JSON number reads as its text.
+    ['[{"status":1}]', true, undefined],
+    ['[{"status":-1}]', false, MatchNotSavedError],
+    ['[{"status":true}]', false, ReplyDecodeError],
     ['{"status":"1"}', false, ReplyDecodeError],
   ])('%s', (body, saved, errorType) => {
     const reply = readSaveReply(body);

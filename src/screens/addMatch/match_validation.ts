@@ -3,8 +3,8 @@
  * sets won, the winners, the push text for the other members and the record that is sent.
  * Pure functions of the form's values, so that every rule is tested without a screen.
  */
-import { MalvMatch } from '../../models/malv_match';
-import { readStatus } from '../../services/club_reply';
+import { MalvMatch, setFields, type MatchSetNumber, type MatchTeam } from '../../models/malv_match';
+import { readStatus } from '../../models/club_reply';
 import { type MatchLocalTime, matchInstant } from './match_date_time';
 import { NO_SCORE, type SetEntries } from './set_entry_rules';
 
@@ -142,11 +142,11 @@ export function buildMatchRecord(input: MatchRecordInput): MalvMatch {
   const [setsTeam1, setsTeam2] = setsWon(sets);
   const [idWinner1, idWinner2] = winners(input.doubles, ids, setsTeam1, setsTeam2);
   const instant = matchInstant(input.local);
-  const games = (index: number, team: 1 | 2) => (team === 1 ? sets[index].games1 : sets[index].games2);
-  const tiebreak = (index: number, team: 1 | 2) => {
-    const set = sets[index];
-    if (!set.showTiebreak) return NO_SCORE;
-    return team === 1 ? set.tiebreak1 : set.tiebreak2;
+  const setValues = (team: MatchTeam, set: MatchSetNumber) => {
+    const entries = sets[set - 1];
+    // A hidden tie-break row sends no points.
+    const tiebreak = entries.showTiebreak ? (team === 1 ? entries.tiebreak1 : entries.tiebreak2) : NO_SCORE;
+    return { games: team === 1 ? entries.games1 : entries.games2, tiebreak };
   };
   return new MalvMatch(instant.utcText, input.doubles, input.clubId, input.ownerId, ids[0], {
     matchDateTime: String(instant.epochSeconds),
@@ -165,26 +165,7 @@ export function buildMatchRecord(input: MatchRecordInput): MalvMatch {
     surname4: players[3].surname,
     setsTeam1: String(setsTeam1),
     setsTeam2: String(setsTeam2),
-    t1s1: games(0, 1),
-    t1s2: games(1, 1),
-    t1s3: games(2, 1),
-    t1s4: games(3, 1),
-    t1s5: games(4, 1),
-    t2s1: games(0, 2),
-    t2s2: games(1, 2),
-    t2s3: games(2, 2),
-    t2s4: games(3, 2),
-    t2s5: games(4, 2),
-    t1s1B: tiebreak(0, 1),
-    t1s2B: tiebreak(1, 1),
-    t1s3B: tiebreak(2, 1),
-    t1s4B: tiebreak(3, 1),
-    t1s5B: tiebreak(4, 1),
-    t2s1B: tiebreak(0, 2),
-    t2s2B: tiebreak(1, 2),
-    t2s3B: tiebreak(2, 2),
-    t2s4B: tiebreak(3, 2),
-    t2s5B: tiebreak(4, 2),
+    ...setFields(setValues),
   });
 }
 

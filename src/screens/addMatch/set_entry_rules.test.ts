@@ -96,19 +96,35 @@ describe('one set typed key by key', () => {
       ['7', '6', '-1', '-1'],
     ],
     [
-      '7-6 (7-4), then changed to 6-4 (the points stay behind the hidden row)',
+      '7-6 (7-4), then changed to 6-4 (the hidden row drops its points)',
       ['g1 7', 'g2 6', 'b1 7', 'b2 4', 'g1 =6', 'g2 =4'],
       true,
       false,
-      ['6', '4', '7', '4'],
+      ['6', '4', '-1', '-1'],
+    ],
+    [
+      '7-6 with one tie-break point, then 7-4 (the hidden half tie-break does not count)',
+      ['g1 7', 'g2 6', 'b1 7', 'g2 =4'],
+      true,
+      false,
+      ['7', '4', '-1', '-1'],
     ],
   ])('%s', (_name, keys, complete, tiebreakShown, values) => {
     expect(summary(play(keys))).toEqual({ complete, tiebreakShown, values });
   });
 
-  it('keeps the tie-break texts of a set that lost a games value, but not their values', () => {
-    const set = play(['g1 7', 'g2 6', 'b1 7', 'b2 4', 'g2 <']);
-    expect([set.tiebreak1Text, set.tiebreak2Text]).toEqual(['7', '4']);
+  it.each([
+    ['a games value is cleared', ['g1 7', 'g2 6', 'b1 7', 'b2 4', 'g2 <']],
+    ['the games no longer differ by one', ['g1 7', 'g2 6', 'b1 7', 'b2 4', 'g2 =4']],
+    ['the games are retyped to 7-6', ['g1 7', 'g2 6', 'b1 7', 'b2 4', 'g2 <', 'g2 6']],
+  ])('clears the tie-break texts with their values when %s: the form shows what it saves', (_case, keys) => {
+    const set = play(keys);
+    expect([set.tiebreak1Text, set.tiebreak2Text, set.tiebreak1, set.tiebreak2]).toEqual([
+      '',
+      '',
+      '-1',
+      '-1',
+    ]);
   });
 });
 
@@ -131,6 +147,8 @@ describe('a set loaded from an edited match', () => {
   it.each([
     [{ games1: '7', games2: '6', tiebreak1: '7', tiebreak2: '4' }, ['7', '6', '7', '4'], true, true, '7'],
     [{ games1: '6', games2: '3', tiebreak1: '-', tiebreak2: '-' }, ['6', '3', '-1', '-1'], true, false, ''],
+    // Points stored beside games that offer no tie-break are not shown, so not kept.
+    [{ games1: '6', games2: '3', tiebreak1: '7', tiebreak2: '5' }, ['6', '3', '-1', '-1'], true, false, ''],
     [
       { games1: '-', games2: '-', tiebreak1: '-', tiebreak2: '-' },
       ['-1', '-1', '-1', '-1'],

@@ -78,17 +78,26 @@ export function offersTiebreak(entries: SetEntries): boolean {
   return Math.abs(Number(entries.games1) - Number(entries.games2)) === 1;
 }
 
+/** A hidden tie-break row holds nothing: what the form shows is what it saves. */
+const HIDDEN_TIEBREAK = {
+  showTiebreak: false,
+  tiebreak1Text: '',
+  tiebreak2Text: '',
+  tiebreak1: NO_SCORE,
+  tiebreak2: NO_SCORE,
+} as const;
+
 /** After a games change: the set's completeness and whether its tie-break row shows. */
 function afterGamesChange(entries: SetEntries): SetEntries {
   if (entries.games1 === NO_SCORE || entries.games2 === NO_SCORE) {
-    // The tie-break texts stay on screen for later edits; their values no longer count.
-    return { ...entries, complete: false, showTiebreak: false, tiebreak1: NO_SCORE, tiebreak2: NO_SCORE };
+    return { ...entries, ...HIDDEN_TIEBREAK, complete: false };
   }
   const a = Number(entries.games1);
   const b = Number(entries.games2);
   // 0-0 says nothing about a tie-break: the row keeps what it showed before.
   if (a <= 0 && b <= 0) return { ...entries, complete: true };
-  return { ...entries, complete: true, showTiebreak: Math.abs(a - b) === 1 };
+  if (Math.abs(a - b) !== 1) return { ...entries, ...HIDDEN_TIEBREAK, complete: true };
+  return { ...entries, complete: true, showTiebreak: true };
 }
 
 /** A tie-break text as it stands after the user's change: a leading zero leaves just "0". */

@@ -25,7 +25,7 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { pageRoute } from '../../platform/navigator/route';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { StorageKey } from '../../services/local_storage_service';
-import { applyRemoteConfiguration } from '../../services/remote_configuration';
+import { applyRemoteConfiguration } from '../../store/remote_configuration';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';

@@ -57,8 +57,3 @@ export function matchOwnerName(match: MalvMatch, members: readonly MalvUser[]): 
   const owner = members.find((member) => member.id === match.idOwner);
   return owner === undefined ? undefined : `${owner.name} ${owner.surname}`;
 }
-
-/** The invitation: the first text, the club's name and the second text, joined by blanks. */
-export function invitationText(first: string, clubName: string, second: string): string {
-  return `${first} ${clubName} ${second}`;
-}

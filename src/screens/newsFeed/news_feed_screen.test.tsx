@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestStore, seedClubs, settle, signIn, type TestStore } from '../../store/test_store';
 import { renderMatchUi } from '../../widgets/match/match_test_kit';
+import { openMatchFormOnDemand } from '../addMatch/match_form_loader';
 import { NewsFeedScreen } from './news_feed_screen';
 
 async function signedIn(seed: (t: TestStore) => void = (t) => seedClubs(t.service)): Promise<TestStore> {
@@ -159,6 +160,20 @@ describe('the news feed', () => {
     await t.store.changeDropdownYear('2024');
     scrollTo(990);
     expect(t.store.showAddMatchButton).toBe(false);
+  });
+
+  it('is inert and hidden from screen readers beneath the match form, and back once it closes', async () => {
+    const t = await signedIn();
+    const ui = renderMatchUi(t, <NewsFeedScreen />);
+    act(() => void openMatchFormOnDemand(t.store, { navigator: ui.navigator }));
+    expect(await screen.findByRole('heading', { name: 'New match' })).toBeInTheDocument();
+    expect(screen.queryByRole('feed')).toBeNull();
+    expect(screen.getByRole('feed', { hidden: true }).closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    await waitFor(() => expect(screen.getByRole('feed')).toBeInTheDocument());
+    expect(screen.getByRole('feed').closest('[inert]')).toBeNull();
   });
 
   it('congratulates once after a club was created', async () => {

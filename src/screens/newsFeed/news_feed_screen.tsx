@@ -12,25 +12,24 @@ import { logger } from '../../platform/logger';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useShareServices } from '../../platform/share/share_context';
 import type { SharePort } from '../../platform/share/share_port';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
+import { invitationText, shareInvitation } from '../../widgets/club_invitation';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
-import { showMalvNoticeBar, showRedSnackBar } from '../../widgets/malv_notice_bar';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
 import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
-  invitationText,
   matchOwnerName,
   newsFeedView,
   nextAddMatchButtonShown,
@@ -61,8 +60,6 @@ function fastLinearToSlowEaseIn(t: number): number {
 export class _NewsFeedScreenState {
   /** The invite button shows a spinner (1.5 s after a tap). */
   isBusy = false;
-  /** The last value this feed gave to `MobxStore.showAddMatchButton`. */
-  isAddMatchButtonShown = true;
   /** The list is scrolled away from its top, so the back key scrolls it back first. */
   isScrolledDown = false;
   /** The error state's retry runs. */
@@ -97,11 +94,11 @@ export class _NewsFeedScreenState {
   /** Runs on every scroll of the list: the back-key flag, and the add-match button in the current season. */
   _scrollListener(position: ScrollPosition): void {
     this.isScrolledDown = position.offset > 0;
-    if (!this.store.currentYear) return;
-    const next = nextAddMatchButtonShown(position, this.isAddMatchButtonShown);
-    if (next === this.isAddMatchButtonShown) return;
-    this.isAddMatchButtonShown = next;
-    this.store.setShowAddMatchButton(next);
+    const store = this.store;
+    if (!store.currentYear) return;
+    const shown = !store.isFeedScrolledToEnd;
+    const next = nextAddMatchButtonShown(position, shown);
+    if (next !== shown) store.setFeedScrolledToEnd(!next);
   }
 
   /** The back key: true lets it go on (the list is at its top), else the list scrolls to its top. */
@@ -131,16 +128,7 @@ export class _NewsFeedScreenState {
       if (this.isMounted) this.setBusy(false);
     }, INVITE_BUSY_MS);
     const club = this.store.clubStore.selectedClub?.name ?? '';
-    const text = invitationText(translate('share_message_one'), club, translate('share_message_two'));
-    try {
-      const outcome = await port.shareText(text);
-      if (outcome === 'copied') {
-        showMalvNoticeBar({ message: translate('invitation_copied'), color: this.store.theme.successColor });
-      }
-    } catch (error) {
-      logger.warn('Sharing the invitation failed', error);
-      showRedSnackBar('warning_general_error');
-    }
+    await shareInvitation(invitationText(translate, club), port, this.store.theme.successColor);
   }
 
   /** The pull to refresh: every season while "all" is selected, else the selected one. */

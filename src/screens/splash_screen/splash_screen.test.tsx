@@ -108,6 +108,82 @@ describe('SplashScreen', () => {
   });
 });
 
+/**
+ * Timers and animation frames numbered as a browser numbers them: each kind counts its own
+ * handles from 1, so a frame and a timer often share a number.
+ */
+class BrowserLikeClock {
+  private time = 0;
+  private nextTimer = 1;
+  private nextFrame = 1;
+  private readonly timers = new Map<number, { at: number; run: () => void }>();
+  private readonly frames = new Map<number, (time: number) => void>();
+
+  install(): void {
+    vi.stubGlobal('setTimeout', (run: () => void, ms = 0) => {
+      const id = this.nextTimer++;
+      this.timers.set(id, { at: this.time + ms, run });
+      return id;
+    });
+    vi.stubGlobal('clearTimeout', (id: number) => this.timers.delete(id));
+    vi.stubGlobal('requestAnimationFrame', (run: (time: number) => void) => {
+      const id = this.nextFrame++;
+      this.frames.set(id, run);
+      return id;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => this.frames.delete(id));
+    vi.spyOn(performance, 'now').mockImplementation(() => this.time);
+  }
+
+  /** Moves the clock frame by frame: the waiting frames run, then the timers that fell due. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + 16);
+      const frames = [...this.frames.values()];
+      this.frames.clear();
+      for (const run of frames) run(this.time);
+      for (const [id, timer] of [...this.timers]) {
+        if (timer.at > this.time) continue;
+        this.timers.delete(id);
+        timer.run();
+      }
+    }
+  }
+}
+
+describe('SplashScreen on a slow start', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('still offers to try again after 20 seconds while the bar keeps moving', async () => {
+    const t = await createTestStore({ credentials: { storage_password: SECRET_DIGEST } });
+    signIn(t.store);
+    t.store.setInitialLoadingPercentage(0.01);
+    const app = createTestAppServices();
+    const clock = new BrowserLikeClock();
+    clock.install();
+    renderWithApp(<SplashScreen />, {
+      wrap: (ui) => (
+        <StoreProvider store={t.store}>
+          <MalvAppServicesProvider services={app.services}>{ui}</MalvAppServicesProvider>
+        </StoreProvider>
+      ),
+    });
+    // Each new value restarts the bar's run, cancelling the frame it waited for.
+    for (let step = 2; step <= 60; step++) {
+      act(() => t.store.setInitialLoadingPercentage(step / 100));
+    }
+    act(() => clock.advance(TRY_AGAIN_DELAY_MS - 16));
+    expect(tryAgainButton()).not.toBeInTheDocument();
+    act(() => clock.advance(16));
+    expect(tryAgainButton()).toBeInTheDocument();
+    expect(screen.getByText('60%')).toBeInTheDocument();
+  });
+});
+
 describe('SplashScreen try-again', () => {
   it('signs out, closes every route and leads to the welcome screen', async () => {
     const t = await renderSplash();

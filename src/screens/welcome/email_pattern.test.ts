@@ -16,6 +16,8 @@ describe('matchesEmailPattern', () => {
     ['ana@club', false],
     ['@club.test', false],
     ['ana.club.test', false],
+    // An empty domain label.
+    ['ana@.club.test', false],
   ])('%j matches: %s', (email, expected) => {
     expect(matchesEmailPattern(email)).toBe(expected);
   });

@@ -135,7 +135,7 @@ describe('LogInScreen', () => {
     tapLogIn();
 
     await expectError(message);
-    expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Log in', hidden: true })).toBeInTheDocument();
     expect(screen.getByLabelText('Password')).toHaveValue(PASSWORD);
     expect(v.route.isClosed()).toBe(false);
   });

@@ -15,7 +15,7 @@ import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
-import { logInUserId } from './sign_in_replies';
+import { logInUserId } from '../../models/sign_in_replies';
 import { SignInAction, SignInCard, SignInCredentialFields, SignInPage } from './sign_in_form_parts';
 import { SignInFormState, type SignInFormUi } from './sign_in_form_state';
 

@@ -6,7 +6,7 @@ import type { SystemBarsPort } from '../../platform/device/system_bars/system_ba
 import { createLauncher } from '../../platform/launcher/create_launcher';
 import type { LauncherPort } from '../../platform/launcher/launcher_port';
 import { logger } from '../../platform/logger';
-import { launchUrlWebView } from '../../util/helpers/launch';
+import { launchUrlWebView } from '../../platform/launcher/launch';
 
 /** What the sign-in screens need of the device besides the stores. None of these rejects. */
 export interface OnboardingServices {

@@ -106,7 +106,7 @@ describe('RegisterScreen', () => {
     await answerTerms('Agree');
 
     expect(await screen.findByRole('dialog', { name: 'Ooops!' })).toHaveTextContent(message);
-    expect(screen.getByRole('button', { name: 'Register' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Register', hidden: true })).toBeInTheDocument();
     expect(screen.getByLabelText('E-mail')).toHaveValue('ana@club.test');
     expect(v.t.store.logedIn).toBe(false);
     expect(v.t.store.destination).toBe(0);

@@ -11,7 +11,7 @@ import { translate } from '../../platform/i18n/i18n';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute, pageRoute, type PageRoute } from '../../platform/navigator/route';
-import { firstReplyItem, readReplyText } from '../../services/club_reply';
+import { firstReplyItem, readReplyText } from '../../models/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
@@ -22,7 +22,7 @@ import { MalvButton } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { registrationProblem } from './registration_checks';
-import { registrationResult } from './sign_in_replies';
+import { registrationResult } from '../../models/sign_in_replies';
 import {
   SignInAction,
   SignInCard,

@@ -100,7 +100,7 @@ describe('WelcomeScreen, Google sign-in', () => {
     await agreeToTerms();
 
     expect(await screen.findByRole('dialog', { name: 'Ooops!' })).toHaveTextContent(message);
-    expect(googleButton()).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Continue with Google', hidden: true })).toBeInTheDocument();
     expect(authCalls(v)).toContain('signOut');
     expect(v.t.store.logedIn).toBe(false);
     expect(v.t.storage.getIsUserLoggedIn()).toBe(false);

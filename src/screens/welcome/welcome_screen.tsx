@@ -21,7 +21,7 @@ import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
@@ -142,7 +142,7 @@ export class _WelcomeScreenState {
       user = user.copyWith(displayName);
     }
     try {
-      await store.auth.continueSignin(user);
+      await store.continueSignin(user);
       // A refusal that the sign-in service reported itself leaves nobody signed in: usable again.
       if (!store.logedIn) this.setBusy(false);
     } catch (error) {

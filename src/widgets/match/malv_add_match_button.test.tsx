@@ -39,6 +39,18 @@ describe('MalvAddMatchButton', () => {
     expect(t.navigator.routes.map((route) => route.kind)).toEqual(['dialog']);
   });
 
+  it.each([
+    { outcome: 'copied' as const, told: 'The invitation is on the clipboard' },
+    { outcome: 'failed' as const, told: 'Something went wrong. Please try again.' },
+  ])('tells the user how the invitation of a club of one ended: $outcome', async ({ outcome, told }) => {
+    const t = await shellWithButton(1);
+    if (outcome === 'failed') t.share.failWith();
+    else t.share.outcome = outcome;
+    fireEvent.click(screen.getByRole('button', { name: 'Record a match' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Invite friends' }));
+    expect(await screen.findByText(told)).toBeInTheDocument();
+  });
+
   it('opens the match form for a club of two, and reports when the form is closed', async () => {
     const t = await shellWithButton(2);
     fireEvent.click(screen.getByRole('button', { name: 'Record a match' }));
@@ -54,7 +66,7 @@ describe('MalvAddMatchButton', () => {
 
   it('takes no room while the store hides it', async () => {
     const t = await shellWithButton(2);
-    act(() => t.store.setShowAddMatchButton(false));
+    act(() => t.store.setFeedScrolledToEnd(true));
     expect(screen.queryByRole('button', { name: 'Record a match' })).toBeNull();
   });
 });

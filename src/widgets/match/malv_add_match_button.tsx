@@ -10,15 +10,16 @@ import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { useShareServices } from '../../platform/share/share_context';
-import { errorMessageKey } from '../../services/club_reply';
-import { invitationText, shareInvitation } from '../../screens/addMatch/match_invitation';
+import { errorMessageKey } from '../../models/club_reply';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
+import { invitationText, shareInvitation } from '../club_invitation';
 import { AddMatchIcon } from '../icons/add_match_icon';
 import { focusRingSx } from '../control_styles';
 import { MalvButton, primaryButtonColors } from '../malv_button';
 import { MalvDialog } from '../malv_dialog';
 import { showMalvFlareDialog } from '../malv_flare_dialog';
+import { useMatchFormOpener } from './match_form_opener';
 
 /** Diameter of the button in CSS pixels. */
 const BUTTON_SIZE = 63;
@@ -57,11 +58,16 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
   const malv = useTheme().malv;
   const isOpening = useRef(false);
   const shareServices = useShareServices();
+  const openForm = useMatchFormOpener();
 
   if (!store.showAddMatchButton) return null;
 
   const _invitePlayer = () =>
-    shareInvitation(invitationText(translate, store.clubStore.selectedClub?.name ?? ''), shareServices.port);
+    shareInvitation(
+      invitationText(translate, store.clubStore.selectedClub?.name ?? ''),
+      shareServices.port,
+      store.theme.successColor,
+    );
 
   const handlePress = () => {
     if (store.clubStore.listOfSelectedClubUsers.length < 2) {
@@ -87,12 +93,8 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
     // A double tap opens one form.
     if (isOpening.current) return;
     isOpening.current = true;
-    // The form is loaded on first use, outside the first bundle.
-    import('../../screens/addMatch/add_match_form_widget')
-      .then(async (form) => {
-        await form.openMatchForm(store, { navigator });
-        onFormClosed?.();
-      })
+    openForm(store, { navigator })
+      .then(() => onFormClosed?.())
       .catch(async (error: unknown) => {
         logger.debug('The match form could not be opened', error);
         const online = await isOnlineNow();

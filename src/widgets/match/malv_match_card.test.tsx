@@ -4,6 +4,7 @@ import type { MalvMatch } from '../../models/malv_match';
 import { createTestStore, seedClubs, settle, signIn, type TestStore } from '../../store/test_store';
 import { createScreenshotKey, MalvMatchCard } from './malv_match_card';
 import { decodedMatch } from './match_fixtures';
+import { MatchFormOpenerProvider, type MatchFormOpener } from './match_form_opener';
 import { MATCH_CARD_PRESETS, type MatchCardOptions } from './match_permissions';
 import { renderMatchUi, storeFor, type Viewer } from './match_test_kit';
 
@@ -229,7 +230,7 @@ describe('deleting a match', () => {
     deleteFromMenu();
     await act(settle);
     expect(spinner()).toBeNull();
-    expect(screen.getByRole('button', { name: MENU })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: MENU, hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Ooops!' })).toHaveTextContent(message);
     expect(t.http.requests.slice(before).map((r) => r.methodName)).toEqual(['DeleteMatch']);
   });
@@ -255,8 +256,9 @@ describe('deleting a match', () => {
     confirm();
     await act(settle);
     expect(within(sheet()).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'true');
-    const feedCard = screen.getAllByRole('article')[0];
-    expect(within(feedCard).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The feed's card lies beneath the sheet.
+    const feedCard = screen.getAllByRole('article', { hidden: true })[0];
+    expect(within(feedCard).getByRole('progressbar', { name: 'Loading', hidden: true })).toBeInTheDocument();
     await act(async () => {
       reload();
       await settle();
@@ -278,7 +280,7 @@ describe('deleting a match', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ooops!' })).toBeNull());
     expect(within(sheet()).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'false');
-    expect(screen.getByRole('button', { name: MENU })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: MENU, hidden: true })).toBeInTheDocument();
   });
 });
 
@@ -306,5 +308,45 @@ describe("the footer's share icon", () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Share as a picture' })).toBeInTheDocument();
     expect(ui.renderer.attempts).toBe(3);
+  });
+});
+
+describe('editing a match', () => {
+  async function recorderCard(wrapOpener?: MatchFormOpener): Promise<TestStore> {
+    const t = await createTestStore();
+    seedClubs(t.service);
+    signIn(t.store);
+    await t.store.initialData();
+    const card = <Card match={t.store.matchStore.listOfMatches[0]} options={MATCH_CARD_PRESETS.newsFeed} />;
+    renderMatchUi(
+      t,
+      wrapOpener === undefined ? (
+        card
+      ) : (
+        <MatchFormOpenerProvider value={wrapOpener}>{card}</MatchFormOpenerProvider>
+      ),
+    );
+    return t;
+  }
+
+  it('opens the form on the match from the menu, and from the sheet once it has closed', async () => {
+    await recorderCard();
+    fireEvent.click(screen.getByRole('button', { name: MENU }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Edit match' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Edit match' })).toBeNull());
+
+    tapCard();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Edit match' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: SHEET })).toBeNull();
+  });
+
+  it('tells the user when the form cannot be opened', async () => {
+    await recorderCard(() => Promise.reject(new Error('chunk failed to load')));
+    fireEvent.click(screen.getByRole('button', { name: MENU }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(await screen.findByRole('dialog', { name: 'Ooops!' })).toHaveTextContent('Something went wrong');
   });
 });

@@ -9,12 +9,13 @@ import { argb } from '../../style/argb';
 import { CardComponent } from '../card_component';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { MalvDivider } from '../malv_divider';
-import { openMatchDetails } from './malv_match_details_sheet';
+import { openMatchDetails, type MalvMatchMoreInfoProps } from './malv_match_details_sheet';
 import { MalvMatchCardBody } from './malv_match_card_body';
 import type { ScreenshotKey } from './malv_share_widget';
 import { MatchCardFooter } from './match_card_footer';
+import { useMatchFormOpener } from './match_form_opener';
 import { MatchCardHeader } from './match_card_header';
-import { canChangeMatch } from './match_permissions';
+import { canChangeMatch, MATCH_CARD_PRESETS } from './match_permissions';
 
 /** The margin of a card whose creator gives none. */
 export const DEFAULT_CARD_PADDING: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 16 };
@@ -88,13 +89,14 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
     showSheetActions,
   } = props;
   const store = useStore();
+  const openForm = useMatchFormOpener();
   const malv = store.theme;
   const { t } = useTranslation();
   const [state] = useState(() => new _MalvMatchCardState());
 
   const openDetails = (fromFooter: boolean) => {
     const canChange = canChangeMatch(match, store.profileStore.userId, store.clubStore.selectedClub);
-    void openMatchDetails(store, {
+    const details: MalvMatchMoreInfoProps = {
       match,
       ownerName,
       canDelete: canChange,
@@ -103,7 +105,15 @@ export const MalvMatchCard = observer(function MalvMatchCard(props: MalvMatchCar
       // The footer's sheet leaves the header as it is.
       onDeletingChanged: fromFooter ? () => {} : (flag) => state.setDeleting(flag, match),
       showSheetActions: fromFooter ? true : showSheetActions,
-    });
+      copy: (
+        <MalvMatchCard
+          match={match}
+          screenshotKey={createScreenshotKey()}
+          {...MATCH_CARD_PRESETS.detailsCopy}
+        />
+      ),
+    };
+    void openMatchDetails(store, details, openForm);
   };
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {

@@ -1,35 +1,10 @@
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { MalvMatch, MalvNameBlock } from '../../models/malv_match';
+import type { MalvMatch, MalvNameBlock, MatchTeam } from '../../models/malv_match';
 import { argb } from '../../style/argb';
 import { MalvResultContainer } from './malv_result_container';
 import { MalvScoreContainer } from './malv_score_container';
-
-/** The five sets, as the record's field suffixes. */
-const SETS = [1, 2, 3, 4, 5] as const;
-
-/** The values of one set cell of one team. */
-export interface SetCell {
-  readonly score: string;
-  readonly tiebreak: string;
-  readonly tiebreakLabel: string;
-  readonly color: number | undefined;
-}
-
-/** The five set cells of team 1 or team 2, read from the record's display values. */
-export function setCells(match: MalvMatch, team: 1 | 2): SetCell[] {
-  const record = match as unknown as Record<string, unknown>;
-  return SETS.map((set) => {
-    const prefix = `t${team}s${set}`;
-    return {
-      score: String(record[prefix]),
-      tiebreak: String(record[`${prefix}B`]),
-      tiebreakLabel: String(record[`${prefix}Tiebreak`] ?? ''),
-      color: record[`${prefix}Color`] as number | undefined,
-    };
-  });
-}
 
 function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
   const malv = useTheme().malv;
@@ -72,7 +47,7 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
   );
 }
 
-function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
+function TeamRow({ match, team }: { match: MalvMatch; team: MatchTeam }) {
   const malv = useTheme().malv;
   const names = team === 1 ? match.namesTeam1 : match.namesTeam2;
   const trophy = team === 1 ? match.trophy1 : match.trophy2;
@@ -91,13 +66,13 @@ function TeamRow({ match, team }: { match: MalvMatch; team: 1 | 2 }) {
           <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(malv.trophyColor) }} />
         )}
       </Box>
-      {setCells(match, team).map((cell, index) => (
+      {match.teamSets(team).map((set, index) => (
         <MalvScoreContainer
           key={index}
-          score={cell.score}
-          tiebreak={cell.tiebreak}
-          tiebreakLabel={cell.tiebreakLabel}
-          color={cell.color ?? malv.dialogColor}
+          score={set.games}
+          tiebreak={set.tiebreak}
+          tiebreakLabel={set.tiebreakMark}
+          color={set.color ?? malv.dialogColor}
         />
       ))}
       <MalvResultContainer

@@ -30,8 +30,7 @@ import {
   showMatchActionFailure,
   startMatchEdit,
 } from './match_actions';
-import { MATCH_CARD_PRESETS } from './match_permissions';
-import { PresetMatchCard } from './preset_match_card';
+import type { MatchFormOpener } from './match_form_opener';
 
 /** What the sheet closes with when its edit button was tapped; the opener then opens the form. */
 export type MatchDetailsResult = 'edit';
@@ -52,6 +51,8 @@ export interface MalvMatchMoreInfoProps {
   onDeletingChanged: (isDeleting: boolean) => void;
   /** The round share, delete and edit buttons are shown. */
   showSheetActions: boolean;
+  /** The copy of the card that the sheet shows, drawn by the opener. */
+  copy: ReactNode;
 }
 
 /** The sheet's own state. */
@@ -170,11 +171,15 @@ export class _MalvMatchMoreInfoState {
  * When the sheet closes through its edit button, the form opens on the match after the sheet has
  * gone. The promise settles once the sheet has closed.
  */
-export async function openMatchDetails(store: MobxStore, props: MalvMatchMoreInfoProps): Promise<void> {
+export async function openMatchDetails(
+  store: MobxStore,
+  props: MalvMatchMoreInfoProps,
+  openForm: MatchFormOpener,
+): Promise<void> {
   const result = await showMalvModalSheet<MatchDetailsResult>(<MalvMatchMoreInfo {...props} />, 20, {
     title: translate('match_info_title'),
   });
-  if (result === 'edit') await startMatchEdit(store, props.match);
+  if (result === 'edit') await startMatchEdit(store, props.match, openForm);
 }
 
 function RoundButton(props: { label: string; busy: boolean; onTap: () => void; children: ReactNode }) {
@@ -215,7 +220,7 @@ function InfoBlock({ label, text }: { label: string; text: string }) {
 
 /** The sheet's content: who recorded and edited the match, a copy of its card, and the actions. */
 export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: MalvMatchMoreInfoProps) {
-  const { match, ownerName, canDelete, canEdit, screenshotKey, showSheetActions } = props;
+  const { match, ownerName, canDelete, canEdit, screenshotKey, showSheetActions, copy } = props;
   const store = useStore();
   const { t } = useTranslation();
   const { sharer } = useShareServices();
@@ -241,7 +246,7 @@ export const MalvMatchMoreInfo = observer(function MalvMatchMoreInfo(props: Malv
         </>
       )}
       <Box sx={{ height: 10 }} />
-      <PresetMatchCard match={match} preset={MATCH_CARD_PRESETS.detailsCopy} />
+      {copy}
       <Box sx={{ height: 24 }} />
       {showSheetActions && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '16px' }}>

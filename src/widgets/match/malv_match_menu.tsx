@@ -18,6 +18,7 @@ import {
   showMatchActionFailure,
   startMatchEdit,
 } from './match_actions';
+import { useMatchFormOpener } from './match_form_opener';
 import { canChangeMatch } from './match_permissions';
 
 /** The deletion state of one card's menu. */
@@ -82,6 +83,7 @@ export interface MalvMoreMatchButtonProps {
 export const MalvMoreMatchButton = observer(function MalvMoreMatchButton(props: MalvMoreMatchButtonProps) {
   const { match, showMoreButton, isDeleting } = props;
   const store = useStore();
+  const openForm = useMatchFormOpener();
   const { t } = useTranslation();
   const [state] = useState(() => new _MalvMoreMatchButtonState());
 
@@ -112,7 +114,7 @@ export const MalvMoreMatchButton = observer(function MalvMoreMatchButton(props: 
           {
             icon: <EditOutlinedIcon sx={{ fontSize: 14 }} />,
             label: t('settings_edit'),
-            onPressed: () => void startMatchEdit(store, match),
+            onPressed: () => void startMatchEdit(store, match, openForm),
           },
           {
             icon: <DeleteOutlinedIcon sx={{ fontSize: 18 }} />,

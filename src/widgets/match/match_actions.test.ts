@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../../server/test/service_harness';
-import { ReplyDecodeError, RequestFailedError } from '../../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { CLUB_A, createTestStore, seedClubs, signIn, type TestStore } from '../../store/test_store';
 import { demoClubSession } from '../../test/in_process_club_service';
@@ -32,7 +32,8 @@ describe('deleting a match against a fake club service', () => {
     ['another status', '[{"status":"2"}]', MatchDeletionRefusedError],
     ['a reply that is no JSON', '<html>oops</html>', ReplyDecodeError],
     ['an empty list', '[]', ReplyDecodeError],
-    ['a status that is no text', '[{"status":1}]', ReplyDecodeError],
+    ['another status sent as a JSON number', '[{"status":2}]', MatchDeletionRefusedError],
+    ['a status that is neither text nor a whole number', '[{"status":true}]', ReplyDecodeError],
   ])('fails on %s', async (_case, body, failure) => {
     t.service.answers.DeleteMatch = body;
     await expect(deleteMatch(t.store, '101')).rejects.toBeInstanceOf(failure);

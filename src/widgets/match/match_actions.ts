@@ -5,10 +5,11 @@ import { isWithoutConnection, type ConnectivityPort } from '../../platform/conne
 import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { ClubServiceError, errorMessageKey, readStatus } from '../../services/club_reply';
+import { ClubServiceError, errorMessageKey, readStatus } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { showMalvActionModalPopUp } from '../malv_action_modal_pop_up';
 import { MalvDialog } from '../malv_dialog';
+import type { MatchFormOpener } from './match_form_opener';
 
 /** The club service answered "DeleteMatch" with something other than "1": the match stays. */
 export class MatchDeletionRefusedError extends ClubServiceError {
@@ -84,17 +85,17 @@ export function confirmMatchDeletion(onConfirmed: () => void, navigator?: AppNav
 }
 
 /**
- * Opens the match form on `match` for editing (the form fills its player list first). The form
- * is loaded on first use; when that fails the error dialog says so. The promise settles once the
- * form has closed.
+ * Opens the match form on `match` for editing (the form fills its player list first). When the
+ * form cannot be loaded the error dialog says so. The promise settles once the form has closed.
  */
-export async function startMatchEdit(store: MobxStore, match: MalvMatch): Promise<void> {
-  let form: typeof import('../../screens/addMatch/add_match_form_widget');
+export async function startMatchEdit(
+  store: MobxStore,
+  match: MalvMatch,
+  openForm: MatchFormOpener,
+): Promise<void> {
   try {
-    form = await import('../../screens/addMatch/add_match_form_widget');
+    await openForm(store, { match });
   } catch (error) {
     await showMatchActionFailure(error);
-    return;
   }
-  await form.openMatchForm(store, { match });
 }

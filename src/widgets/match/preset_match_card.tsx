@@ -16,16 +16,5 @@ export interface PresetMatchCardProps {
 /** A match card built from a preset, with a boundary key of its own for as long as it is shown. */
 export function PresetMatchCard({ match, preset, ownerName }: PresetMatchCardProps) {
   const [screenshotKey] = useState(createScreenshotKey);
-  return (
-    <MalvMatchCard
-      match={match}
-      screenshotKey={screenshotKey}
-      showFooter={preset.showFooter}
-      showMoreButton={preset.showMoreButton}
-      ownerName={ownerName}
-      padding={preset.padding}
-      tapDisabled={preset.tapDisabled}
-      showSheetActions={preset.showSheetActions}
-    />
-  );
+  return <MalvMatchCard match={match} screenshotKey={screenshotKey} ownerName={ownerName} {...preset} />;
 }

@@ -8,7 +8,10 @@ const STYLES: Record<ImpactStrength, ImpactStyle> = {
   heavy: ImpactStyle.Heavy,
 };
 
-/** Haptics on phones, through the haptics plugin. */
+/**
+ * Haptics through the haptics plugin, on phones and in browsers (its web code vibrates where the
+ * browser can; without vibration, on most desktops and iOS, the failure is logged and nothing happens).
+ */
 export class CapacitorHaptics implements HapticsPort {
   constructor(private readonly haptics: Pick<HapticsPlugin, 'impact' | 'vibrate'> = Haptics) {}
 

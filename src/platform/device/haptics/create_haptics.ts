@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { BrowserHaptics } from './browser_haptics';
-import { CapacitorHaptics } from './capacitor_haptics';
 import type { HapticsPort } from './haptics_port';
+import { CapacitorHaptics } from './capacitor_haptics';
 
-/** The haptics of this platform: the haptics plugin on phones, the browser's vibration otherwise. */
+/** The haptics of this platform: the haptics plugin, whose web code vibrates where a browser can. */
 export function createHaptics(): HapticsPort {
-  return Capacitor.isNativePlatform() ? new CapacitorHaptics() : new BrowserHaptics();
+  return new CapacitorHaptics();
 }

@@ -8,6 +8,7 @@ interface LockableOrientation {
 /**
  * The orientation in a browser. Most browsers refuse a lock outside full screen, and some never
  * answer; the web manifest asks for portrait anyway, so the lock is tried without waiting for it.
+ * Ours, not the plugin's web code: that one waits for the answer, and the start-up waits for it.
  */
 export class BrowserOrientation implements OrientationPort {
   constructor(private readonly win: Window = window) {}

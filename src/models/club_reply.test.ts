@@ -6,6 +6,7 @@ import {
   firstReplyItem,
   parseReplyList,
   readOptionalReplyText,
+  readReplyCode,
   readReplyText,
   readStatus,
   ReplyDecodeError,
@@ -32,10 +33,21 @@ describe('club-service replies', () => {
     expect(() => firstReplyItem(body)).toThrow(ReplyDecodeError);
   });
 
-  it('reads the status of element 0 strictly', () => {
+  it('reads the status of element 0, a whole JSON number as its text', () => {
     expect(readStatus('[{"status":"1"},{"status":"-1"}]')).toBe('1');
-    expect(() => readStatus('[{"status":1}]')).toThrow(ReplyDecodeError);
+    expect(readStatus('[{"status":1}]')).toBe('1');
+    expect(readStatus('[{"status":-1}]')).toBe('-1');
+    expect(() => readStatus('[{"status":1.5}]')).toThrow(ReplyDecodeError);
+    expect(() => readStatus('[{"status":true}]')).toThrow(ReplyDecodeError);
     expect(() => readStatus('[{}]')).toThrow(ReplyDecodeError);
+  });
+
+  it('reads ids as text, and whole JSON numbers as their text', () => {
+    const item = { text: '7', number: 42, fraction: 4.2, none: null, list: [1] };
+    expect([readReplyCode(item, 'text'), readReplyCode(item, 'number')]).toEqual(['7', '42']);
+    for (const key of ['fraction', 'none', 'list', 'missing']) {
+      expect(() => readReplyCode(item, key)).toThrow(ReplyDecodeError);
+    }
   });
 
   it('tells absent optional fields from wrong ones', () => {

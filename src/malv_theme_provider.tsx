@@ -2,9 +2,9 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { useStore } from '../store/store_context';
-import { argb } from './argb';
-import { FONT_FAMILY, createMuiTheme } from './mui_theme';
+import { useStore } from './store/store_context';
+import { argb } from './style/argb';
+import { FONT_FAMILY, createMuiTheme } from './style/mui_theme';
 
 /**
  * The MUI theme of the root store's active scheme, following every change of `MobxStore.theme`;

@@ -1,9 +1,9 @@
-import { firstReplyItem, ReplyDecodeError, type ReplyItem } from '../../services/club_reply';
+import { codeText, firstReplyItem, ReplyDecodeError, type ReplyItem } from './club_reply';
 
 /** Results of "AddNewUser" that refuse the registration; the user is told the address is taken. */
 const REFUSED_REGISTRATIONS: readonly string[] = ['-1', '-2', 'null'];
 
-/** Answers of "LogIn" that mean a wrong e-mail or password: an absent field, "-1", or no id at all. */
+/** Answers that sign nobody in: an absent field, "-1", or no id at all. */
 const WRONG_LOG_INS: readonly string[] = ['null', '-1', ''];
 
 /** The club service's user ids are whole numbers. */
@@ -17,9 +17,9 @@ const USER_ID = /^\d+$/;
 function fieldText(item: ReplyItem, key: string): string {
   const value = item[key];
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  throw new ReplyDecodeError(`Reply field "${key}" is not text`);
+  const text = codeText(value);
+  if (text === undefined) throw new ReplyDecodeError(`Reply field "${key}" is not text`);
+  return text;
 }
 
 function userIdOf(text: string): string {
@@ -28,8 +28,9 @@ function userIdOf(text: string): string {
 }
 
 /**
- * The user id of a "LogIn" reply, or undefined for a wrong e-mail or password ("newUserId"
- * absent, "-1" or empty). A body that is not a JSON list with an object first (the client's "-1"
+ * The user id of a "LogIn" or "ContinueWithFirebase" reply (text or a whole JSON number), or
+ * undefined when it signs nobody in ("newUserId" absent, "-1" or empty: for a log-in, a wrong
+ * e-mail or password). A body that is not a JSON list with an object first (the client's "-1"
  * too), or an id that is no whole number, is a `ClubServiceError`.
  */
 export function logInUserId(body: string): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { RecordingLauncher } from './recording_launcher';
 import { launchMailTo, launchUrlWebView } from './launch';
 
 describe('launchUrlWebView', () => {

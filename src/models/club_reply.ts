@@ -88,6 +88,23 @@ export function readReplyText(item: ReplyItem, key: string): string {
   return value;
 }
 
+/**
+ * A value that the protocol sends as text but some services send as a JSON number (ids and
+ * statuses): a text as it is, a whole number in decimal (42 reads as "42"); undefined otherwise.
+ */
+export function codeText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return undefined;
+}
+
+/** An id or a status under `key`: its text, or a whole JSON number as its text; anything else fails. */
+export function readReplyCode(item: ReplyItem, key: string): string {
+  const value = codeText(item[key]);
+  if (value === undefined) throw new ReplyDecodeError(`Reply field "${key}" is missing or not an id`);
+  return value;
+}
+
 /** The text under `key`, or undefined when the key is absent or null; any other non-text fails. */
 export function readOptionalReplyText(item: ReplyItem, key: string): string | undefined {
   const value = item[key];
@@ -96,9 +113,9 @@ export function readOptionalReplyText(item: ReplyItem, key: string): string | un
   return value;
 }
 
-/** The "status" text of element 0, the answer of most operations ("1" success). */
+/** The "status" of element 0 as text, the answer of most operations ("1" success). */
 export function readStatus(body: string): string {
-  return readReplyText(firstReplyItem(body), 'status');
+  return readReplyCode(firstReplyItem(body), 'status');
 }
 
 /** The translation key that tells the user about a failed call: offline first, everything else general. */

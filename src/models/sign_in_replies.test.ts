@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyDecodeError, RequestFailedError } from '../../services/club_reply';
+import { ReplyDecodeError, RequestFailedError } from './club_reply';
 import { logInUserId, registrationResult } from './sign_in_replies';
 
 const reply = (item: unknown) => JSON.stringify([item]);

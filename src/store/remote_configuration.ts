@@ -1,6 +1,6 @@
 import type { RemoteConfigPort } from '../platform/firebase/remote_config/remote_config_port';
 import { logger } from '../platform/logger';
-import type { MobxStore } from '../store/mobx_store';
+import type { MobxStore } from './mobx_store';
 
 /** The keys the app reads from the remote configuration. */
 export const RemoteConfigKey = {

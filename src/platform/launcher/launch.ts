@@ -1,5 +1,5 @@
-import { createLauncher } from '../../platform/launcher/create_launcher';
-import type { LauncherPort } from '../../platform/launcher/launcher_port';
+import { createLauncher } from './create_launcher';
+import type { LauncherPort } from './launcher_port';
 
 // Schemes that run code or reach local data in the context that opens them; never opened.
 const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:', 'file:', 'blob:']);
