@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { logger } from '../../platform/logger';
-import { errorMessageKey } from '../../services/club_reply';
+import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { getSinglesDoublesString, type Translate } from '../../util/helpers/singles_doubles_string';
 
