@@ -280,6 +280,8 @@ export interface MalvTheme {
 
   /** Cells, column glyphs, the legend and the hints of the ranking tables (on their white card). */
   readonly tableTextColor: number;
+  /** The strip naming the season and kind over the head-to-head screen (its text: `seasonBannerTextColor`). */
+  readonly versusStripColor: number;
   /** The dark bar above a head-to-head table and its unplayed opponents. */
   readonly tableTitleBarColor: number;
   /** The text on that bar. */
@@ -462,6 +464,7 @@ const shared = {
   resultBorderColor: 0x59000000,
 
   tableTextColor: 0xff404048,
+  versusStripColor: 0xff000000,
   tableTitleBarColor: 0xff404048,
   tableTitleBarTextColor: 0xffffffff,
   positionTextColor: 0xffffffff,

@@ -54,11 +54,12 @@ const sentSince = (t: TestStore, from: number) =>
 
 describe('the leaderboard tab', () => {
   it.each<[LeaderboardTabFacts, string]>([
-    [{ loading: true, matchCount: 4, rowCount: 3 }, 'loading'],
-    [{ loading: true, matchCount: 0, rowCount: 0 }, 'loading'],
-    [{ loading: false, matchCount: 0, rowCount: 0 }, 'noMatches'],
-    [{ loading: false, matchCount: 2, rowCount: 0 }, 'noneOfKind'],
-    [{ loading: false, matchCount: 2, rowCount: 2 }, 'table'],
+    [{ loading: true, loadFailed: true, matchCount: 4, rowCount: 3 }, 'loading'],
+    [{ loading: true, loadFailed: false, matchCount: 0, rowCount: 0 }, 'loading'],
+    [{ loading: false, loadFailed: true, matchCount: 4, rowCount: 3 }, 'error'],
+    [{ loading: false, loadFailed: false, matchCount: 0, rowCount: 0 }, 'noMatches'],
+    [{ loading: false, loadFailed: false, matchCount: 2, rowCount: 0 }, 'noneOfKind'],
+    [{ loading: false, loadFailed: false, matchCount: 2, rowCount: 2 }, 'table'],
   ])('shows %j as %s', (facts, view) => {
     expect(leaderboardTabView(facts)).toBe(view);
   });
@@ -125,6 +126,23 @@ describe('the leaderboard tab', () => {
     await expect(h.state.refresh()).resolves.toBeUndefined();
     expect(h.errors).toEqual([message]);
     expect(t.store.leaderboardStore.leaderboardData.map((row) => [row.userId, row.won])).toEqual(table);
+    expect(h.state.view).toBe('table');
+  });
+
+  it("shows a failed season load as an error, not the season before's table, until a load succeeds", async () => {
+    const t = await signedIn();
+    const h = harness(t);
+    t.service.answers.GetOldMatchesOfGroup = 'garbage';
+    await t.store.changeDropdownYear('2024').catch(() => {});
+    expect(t.store.matchStore.unfilteredListOfMatches).not.toEqual([]);
+    expect(h.state.view).toBe('error');
+
+    await h.state.retry();
+    expect([h.state.view, h.state.isRetrying, h.errors]).toEqual(['error', false, ['warning_general_error']]);
+    delete t.service.answers.GetOldMatchesOfGroup;
+    await h.state.retry();
+    expect(h.state.view).toBe('table');
+    expect(t.store.leaderboardStore.leaderboardData.map((row) => row.userId).sort()).toEqual(['1', '4']);
   });
 
   it('opens one head-to-head page per tap, selecting the row and logging the tap once', async () => {

@@ -1,4 +1,6 @@
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { createElement } from 'react';
 import { ClubsIcon } from './clubs_icon';
 import { GamesDifferenceIcon } from './games_difference_icon';
 import { LeaderboardIcon } from './leaderboard_icon';
@@ -32,4 +34,13 @@ export function malvGlyph(codePoint: number): GlyphIcon {
   const icon = MALV_GLYPHS.get(codePoint);
   if (!icon) throw new Error(`No icon is drawn for the glyph 0x${codePoint.toString(16)}`);
   return icon;
+}
+
+/** Props of `MalvGlyphIcon`: the code point and the props of MUI's icons. */
+export type MalvGlyphIconProps = { codePoint: number } & SvgIconProps;
+
+/** The drawing of `codePoint` of the app's icon font, as an icon element. */
+export function MalvGlyphIcon({ codePoint, ...props }: MalvGlyphIconProps) {
+  // The drawings are fixed components looked up by code point, not made here.
+  return createElement(malvGlyph(codePoint), props);
 }
