@@ -33,7 +33,10 @@ test.describe('the home shell', () => {
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'false');
       await expect(page.getByRole('tabpanel', { name })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Demo Tennis Club' })).toBeHidden();
+      // The leaderboard has the club and season selector of the feed; the other tabs do not.
+      const selector = page.getByRole('button', { name: 'Demo Tennis Club' });
+      if (name === 'Leaderboard') await expect(selector).toBeVisible();
+      else await expect(selector).toBeHidden();
     }
     // The bar's pill moves for half a second; the picture shows where it stops.
     await page.waitForTimeout(600);

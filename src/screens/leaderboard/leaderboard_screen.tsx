@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -12,6 +12,7 @@ import { useDu } from '../../style/design_units';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
 import { MalvLeaderboardCard } from '../../widgets/leaderboard/malv_leaderboard_card';
 import { TableCapture } from '../../widgets/leaderboard/table_capture';
+import { useScrollerElement } from '../../widgets/leaderboard/windowed_rows';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { MalvLoadError } from '../../widgets/malv_load_error';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
@@ -69,7 +70,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
   );
   const [screenshotKey] = useState(createScreenshotKey);
   const [capture] = useState(() => new TableCapture());
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  const scroller = useScrollerElement();
   const theme = store.theme;
   const view = state.view;
 
@@ -90,13 +91,13 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <MalvPullToRefresh
         onRefresh={() => state.refresh()}
-        scrollerRef={scrollerRef}
+        scrollerRef={scroller.ref}
         height={du(280)}
         color={theme.refreshColor}
         backgroundColor={theme.refreshBackgroundColor}
       >
         <Box
-          ref={scrollerRef}
+          ref={scroller.setRef}
           sx={{
             flex: 1,
             minHeight: 0,
@@ -133,7 +134,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
                   rows={store.leaderboardStore.leaderboardData}
                   screenshotKey={screenshotKey}
                   capture={capture}
-                  scrollerRef={scrollerRef}
+                  scroller={scroller.element}
                 />
               )}
             </>
@@ -165,11 +166,11 @@ interface LeaderboardTableProps {
   rows: readonly MalvLeaderboardEntry[];
   screenshotKey: ReturnType<typeof createScreenshotKey>;
   capture: TableCapture;
-  scrollerRef: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
 }
 
 /** The card, which counts the leaderboard tutorial as seen each time it is shown. */
-function LeaderboardTable({ state, rows, screenshotKey, capture, scrollerRef }: LeaderboardTableProps) {
+function LeaderboardTable({ state, rows, screenshotKey, capture, scroller }: LeaderboardTableProps) {
   useEffect(() => {
     state.markTutorialSeen();
   }, [state]);
@@ -178,7 +179,7 @@ function LeaderboardTable({ state, rows, screenshotKey, capture, scrollerRef }: 
       rows={rows}
       screenshotKey={screenshotKey}
       capture={capture}
-      scrollerRef={scrollerRef}
+      scroller={scroller}
       onRowTap={(entry) => void state._onUserPressed(entry)}
     />
   );

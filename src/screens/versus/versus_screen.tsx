@@ -88,7 +88,7 @@ export const VersusScreen = observer(function VersusScreen({ entry }: VersusScre
         </Box>
         <Tabs
           value={0}
-          variant="fullWidth"
+          centered
           aria-label={t('nav_title_leaderboards')}
           slotProps={{
             indicator: {
@@ -105,6 +105,7 @@ export const VersusScreen = observer(function VersusScreen({ entry }: VersusScre
             disableRipple
             sx={{
               minHeight: 46,
+              maxWidth: 'calc(100% - 32px)',
               textTransform: 'none',
               fontSize: 15,
               fontWeight: 500,

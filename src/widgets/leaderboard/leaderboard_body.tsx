@@ -23,62 +23,65 @@ export function LeaderboardBody({ entry }: LeaderboardBodyProps) {
   const du = useDu();
   const band = _getUserColor(entry.position, malv);
   const badge = du(62);
+  // The space around the band is padding, not margin, so that rows laid out one under the
+  // other measure as they do one by one.
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '13px 0',
-        margin: `${du(5)}px 0 ${du(5)}px ${du(7)}px`,
-        background: band?.background,
-        borderRadius: band?.borderRadius,
-      }}
-    >
-      <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <Box
-          sx={{
-            width: badge,
-            height: badge,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: argb(medalColor(entry.position, malv)),
-            color: argb(malv.positionTextColor),
-            fontWeight: 700,
-            fontSize: du(malv.positionFontSize),
-            lineHeight: 1,
-          }}
-        >
-          {entry.position}
+    <Box sx={{ padding: `${du(5)}px 0 ${du(5)}px ${du(7)}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '13px 0',
+          background: band?.background,
+          borderRadius: band?.borderRadius,
+        }}
+      >
+        <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: badge,
+              height: badge,
+              flexShrink: 0,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: argb(medalColor(entry.position, malv)),
+              color: argb(malv.positionTextColor),
+              fontWeight: 700,
+              fontSize: du(malv.positionFontSize),
+              lineHeight: 1,
+            }}
+          >
+            {entry.position}
+          </Box>
         </Box>
-      </Box>
-      <ValueContainer
-        value={leaderboardRowName(entry.name, entry.surname)}
-        flex={5}
-        textAlign="left"
-        fontWeight={malv.nameFontWeight}
-      />
-      <ValueContainer value={entry.played} fontWeight={400} />
-      <ValueContainer value={entry.won} fontWeight={700} />
-      <ValueContainer value={entry.lost} fontWeight={400} />
-      <ValueContainer value={entry.gameDifference} fontWeight={400} />
-      <ValueContainer value={entry.percentage} fontWeight={400} />
-      <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <Box
-          sx={{
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: argb(malv.tableChevronCircleColor),
-            boxShadow: malv.tableChevronShadow,
-          }}
-        >
-          <ChevronRightIcon aria-hidden sx={{ fontSize: 14, color: argb(malv.tableChevronColor) }} />
+        <ValueContainer
+          value={leaderboardRowName(entry.name, entry.surname)}
+          flex={5}
+          textAlign="left"
+          fontWeight={malv.nameFontWeight}
+        />
+        <ValueContainer value={entry.played} fontWeight={400} />
+        <ValueContainer value={entry.won} fontWeight={700} />
+        <ValueContainer value={entry.lost} fontWeight={400} />
+        <ValueContainer value={entry.gameDifference} fontWeight={400} />
+        <ValueContainer value={entry.percentage} fontWeight={400} />
+        <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 22,
+              height: 22,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: argb(malv.tableChevronCircleColor),
+              boxShadow: malv.tableChevronShadow,
+            }}
+          >
+            <ChevronRightIcon aria-hidden sx={{ fontSize: 14, color: argb(malv.tableChevronColor) }} />
+          </Box>
         </Box>
       </Box>
     </Box>

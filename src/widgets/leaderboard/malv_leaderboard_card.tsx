@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { argb } from '../../style/argb';
@@ -24,8 +23,8 @@ export interface MalvLeaderboardCardProps {
   screenshotKey: ScreenshotKey;
   /** Lays out every row while the card is pictured. */
   capture: TableCapture;
-  /** The element that scrolls the tab. */
-  scrollerRef: RefObject<HTMLElement | null>;
+  /** The element that scrolls the tab; null until it is drawn. */
+  scroller: HTMLElement | null;
   /** A row was tapped. */
   onRowTap: (entry: MalvLeaderboardEntry) => void;
 }
@@ -35,18 +34,23 @@ export interface MalvLeaderboardCardProps {
  * view are built) and the footer that shares the card as a picture or opens the legend.
  */
 export const MalvLeaderboardCard = observer(function MalvLeaderboardCard(props: MalvLeaderboardCardProps) {
-  const { rows, screenshotKey, capture, scrollerRef, onRowTap } = props;
+  const { rows, screenshotKey, capture, scroller, onRowTap } = props;
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const du = useDu();
   return (
-    <Box ref={screenshotKey} sx={{ padding: '0 16px 16px' }}>
+    <Box
+      ref={screenshotKey}
+      component="section"
+      aria-label={t('nav_title_leaderboards')}
+      sx={{ padding: '0 16px 16px' }}
+    >
       <CardComponent padding={0} strongShadow={false}>
         <LeaderboardHeader isVersus={false} playerCount={rows.length} />
-        <Box role="list" aria-label={t('nav_title_leaderboards')}>
+        <Box role="list">
           <WindowedRows
             rows={rows}
-            scrollerRef={scrollerRef}
+            scroller={scroller}
             estimateSize={26 + du(72)}
             rowKey={(entry) => entry.userId}
             showAll={capture.isCapturing}

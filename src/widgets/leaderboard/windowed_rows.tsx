@@ -1,39 +1,44 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** Rows built beyond each edge of the view, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
 
-/** Props of `WindowedRows`. */
-export interface WindowedRowsProps<T> {
-  /** The rows, in order. */
-  rows: readonly T[];
-  /** The element that scrolls the page the rows lie in (they need not be its first content). */
-  scrollerRef: RefObject<HTMLElement | null>;
-  /** A row's height before it is measured, in CSS pixels. */
-  estimateSize: number;
-  /** A row's stable key. */
-  rowKey: (row: T, index: number) => string;
-  /** Draws one row. */
-  renderRow: (row: T, index: number) => ReactNode;
-  /** Lays out every row (for a picture of the whole table), not only those in view. */
-  showAll: boolean;
+/** The scrolling element of a page, as a ref for its owner and as state for the rows within it. */
+export interface ScrollerElement {
+  /** Attaches the element (its `ref`). */
+  readonly setRef: (element: HTMLDivElement | null) => void;
+  /** The element as a ref, for the pull to refresh. */
+  readonly ref: RefObject<HTMLDivElement | null>;
+  /** The element once it is drawn. */
+  readonly element: HTMLDivElement | null;
 }
 
 /**
- * Where `element` starts in the content of `scroller`, kept up to date while anything above it
+ * The scrolling element of a page. Rows inside it cannot read a ref of their ancestor when they
+ * are first laid out (React attaches an ancestor's ref after its children's effects ran), so
+ * they get the element as state and draw again once it is there.
+ */
+export function useScrollerElement(): ScrollerElement {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const setRef = useCallback((node: HTMLDivElement | null) => {
+    ref.current = node;
+    setElement(node);
+  }, []);
+  return { setRef, ref, element };
+}
+
+/**
+ * Where `element` starts in the content of `container`, kept up to date while anything above it
  * grows or shrinks (a section opening, an image loading). Measured after layout, never while
  * rendering.
  */
-function useOffsetInScroller(
-  element: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
-): number {
+function useOffsetInScroller(element: RefObject<HTMLElement | null>, container: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const target = element.current;
-    const container = scroller.current;
     if (target === null || container === null) return undefined;
     const measure = () => {
       const top =
@@ -45,31 +50,44 @@ function useOffsetInScroller(
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(container.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [element, scroller]);
+  }, [element, container]);
   return offset;
+}
+
+/** Props of `WindowedRows`. */
+export interface WindowedRowsProps<T> {
+  /** The rows, in order. */
+  rows: readonly T[];
+  /** The element that scrolls the page the rows lie in (they need not be its first content); null until drawn. */
+  scroller: HTMLElement | null;
+  /** A row's height before it is measured, in CSS pixels. */
+  estimateSize: number;
+  /** A row's stable key. */
+  rowKey: (row: T, index: number) => string;
+  /** Draws one row. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Lays out every row (for a picture of the whole table), not only those in view. */
+  showAll: boolean;
 }
 
 /**
  * The rows of a long table, of which only those in view (and a few around them) are built; the
  * list keeps the height of all of them, so the page scrolls as if every row were there.
  */
-export function WindowedRows<T>({
-  rows,
-  scrollerRef,
-  estimateSize,
-  rowKey,
-  renderRow,
-  showAll,
-}: WindowedRowsProps<T>) {
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const { rows, scroller, estimateSize, rowKey, renderRow, showAll } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetInScroller(listRef, scrollerRef);
+  const scrollMargin = useOffsetInScroller(listRef, scroller);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     overscan: OVERSCAN,
     scrollMargin,
     getItemKey: (index) => rowKey(rows[index] as T, index),
+    // Exact heights (the library rounds them): rows sized in design units have fractions, and
+    // the list must be as tall as the rows laid out one under the other for its picture.
+    measureElement: (element) => element.getBoundingClientRect().height,
   });
 
   if (showAll) {

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useTheme, type CSSObject } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvLastFiveEntry } from '../../../models/malv_last_five_entry';
 import type { MalvLeaderboardEntry } from '../../../models/malv_leaderboard_entry';
@@ -19,7 +19,7 @@ import { medalColor } from '../../../widgets/leaderboard/leaderboard_rows';
 import { TableCapture } from '../../../widgets/leaderboard/table_capture';
 import { tableTextSx } from '../../../widgets/leaderboard/table_text_style';
 import { ValueContainer } from '../../../widgets/leaderboard/value_container';
-import { WindowedRows } from '../../../widgets/leaderboard/windowed_rows';
+import { useScrollerElement, WindowedRows } from '../../../widgets/leaderboard/windowed_rows';
 import { MalvLastMatchesTrend } from '../../../widgets/malv_last_matches_trend';
 import { createScreenshotKey } from '../../../widgets/match/malv_match_card';
 import {
@@ -58,14 +58,14 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
   const [state] = useState(() => new _VersusScreenLeaderboardTabState());
   const [screenshotKey] = useState(createScreenshotKey);
   const [capture] = useState(() => new TableCapture());
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  const scroller = useScrollerElement();
   useEffect(() => () => state.dispose(), [state]);
 
   const rows = store.leaderboardStore.versusLeaderboarData;
   const { played, unplayed } = splitVersusRows(rows);
   return (
     <Box
-      ref={scrollerRef}
+      ref={scroller.setRef}
       id={id}
       role="tabpanel"
       aria-labelledby={tabId}
@@ -76,7 +76,7 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
         rankedCount={store.leaderboardStore.leaderboardData.length}
         lastFive={lastFive}
       />
-      {unplayed.length > 0 && <UnplayedSection state={state} rows={unplayed} scrollerRef={scrollerRef} />}
+      {unplayed.length > 0 && <UnplayedSection state={state} rows={unplayed} scroller={scroller.element} />}
       <Box sx={{ height: 18 }} />
       <Box sx={{ padding: '0 16px' }}>
         <Box ref={screenshotKey}>
@@ -85,7 +85,7 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
               {`${entry.name} ${entry.surname}`}
             </TitleBar>
             <LeaderboardHeader isVersus playerCount={rows.length} />
-            <VersusRows rows={played} scrollerRef={scrollerRef} showAll={capture.isCapturing} />
+            <VersusRows rows={played} scroller={scroller.element} showAll={capture.isCapturing} />
             <LeaderboardFooter isVersus screenshotKey={screenshotKey} prepare={capture.prepare} />
           </CardComponent>
         </Box>
@@ -187,15 +187,11 @@ function TitleBar({
 interface UnplayedSectionProps {
   state: _VersusScreenLeaderboardTabState;
   rows: readonly MalvLeaderboardEntry[];
-  scrollerRef: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
 }
 
 /** The active members never met, behind a toggle: closed whenever the page opens. */
-const UnplayedSection = observer(function UnplayedSection({
-  state,
-  rows,
-  scrollerRef,
-}: UnplayedSectionProps) {
+const UnplayedSection = observer(function UnplayedSection({ state, rows, scroller }: UnplayedSectionProps) {
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const contentId = useId();
@@ -209,7 +205,7 @@ const UnplayedSection = observer(function UnplayedSection({
             <TitleBar align="center" fontSize={14}>
               {title}
             </TitleBar>
-            <VersusRows rows={rows} scrollerRef={scrollerRef} showAll={false} />
+            <VersusRows rows={rows} scroller={scroller} showAll={false} />
             <Box sx={{ height: 20 }} />
           </Box>
         </Collapse>
@@ -244,18 +240,18 @@ const UnplayedSection = observer(function UnplayedSection({
 
 interface VersusRowsProps {
   rows: readonly MalvLeaderboardEntry[];
-  scrollerRef: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   showAll: boolean;
 }
 
 /** Head-to-head rows: only those in view are built. */
-function VersusRows({ rows, scrollerRef, showAll }: VersusRowsProps) {
+function VersusRows({ rows, scroller, showAll }: VersusRowsProps) {
   const du = useDu();
   return (
     <Box role="list">
       <WindowedRows
         rows={rows}
-        scrollerRef={scrollerRef}
+        scroller={scroller}
         estimateSize={Math.max(du(60) + 34, 54)}
         rowKey={(row) => row.userId}
         showAll={showAll}
