@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
@@ -70,7 +70,8 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
   );
   const [screenshotKey] = useState(createScreenshotKey);
   const [capture] = useState(() => new TableCapture());
-  const scroller = useScrollerElement();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const [scroller, attachScroller] = useScrollerElement(scrollerRef);
   const theme = store.theme;
   const view = state.view;
 
@@ -91,13 +92,13 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <MalvPullToRefresh
         onRefresh={() => state.refresh()}
-        scrollerRef={scroller.ref}
+        scrollerRef={scrollerRef}
         height={du(280)}
         color={theme.refreshColor}
         backgroundColor={theme.refreshBackgroundColor}
       >
         <Box
-          ref={scroller.setRef}
+          ref={attachScroller}
           sx={{
             flex: 1,
             minHeight: 0,
@@ -134,7 +135,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
                   rows={store.leaderboardStore.leaderboardData}
                   screenshotKey={screenshotKey}
                   capture={capture}
-                  scroller={scroller.element}
+                  scroller={scroller}
                 />
               )}
             </>

@@ -5,29 +5,25 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Re
 /** Rows built beyond each edge of the view, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
 
-/** The scrolling element of a page, as a ref for its owner and as state for the rows within it. */
-export interface ScrollerElement {
-  /** Attaches the element (its `ref`). */
-  readonly setRef: (element: HTMLDivElement | null) => void;
-  /** The element as a ref, for the pull to refresh. */
-  readonly ref: RefObject<HTMLDivElement | null>;
-  /** The element once it is drawn. */
-  readonly element: HTMLDivElement | null;
-}
-
 /**
- * The scrolling element of a page. Rows inside it cannot read a ref of their ancestor when they
- * are first laid out (React attaches an ancestor's ref after its children's effects ran), so
- * they get the element as state and draw again once it is there.
+ * The scrolling element of a page, as state, with the callback ref that attaches it (and keeps
+ * `ref` up to date for whoever needs a ref object, the pull to refresh). Rows inside the element
+ * cannot read a ref of their ancestor when they are first laid out (React attaches an ancestor's
+ * ref after its children's effects ran), so they get the element as state and draw again once it
+ * is there.
  */
-export function useScrollerElement(): ScrollerElement {
-  const ref = useRef<HTMLDivElement | null>(null);
+export function useScrollerElement(
+  ref?: RefObject<HTMLDivElement | null>,
+): readonly [HTMLDivElement | null, (node: HTMLDivElement | null) => void] {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const setRef = useCallback((node: HTMLDivElement | null) => {
-    ref.current = node;
-    setElement(node);
-  }, []);
-  return { setRef, ref, element };
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (ref !== undefined) ref.current = node;
+      setElement(node);
+    },
+    [ref],
+  );
+  return [element, attach] as const;
 }
 
 /**

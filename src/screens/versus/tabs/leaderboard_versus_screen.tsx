@@ -58,14 +58,14 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
   const [state] = useState(() => new _VersusScreenLeaderboardTabState());
   const [screenshotKey] = useState(createScreenshotKey);
   const [capture] = useState(() => new TableCapture());
-  const scroller = useScrollerElement();
+  const [scroller, attachScroller] = useScrollerElement();
   useEffect(() => () => state.dispose(), [state]);
 
   const rows = store.leaderboardStore.versusLeaderboarData;
   const { played, unplayed } = splitVersusRows(rows);
   return (
     <Box
-      ref={scroller.setRef}
+      ref={attachScroller}
       id={id}
       role="tabpanel"
       aria-labelledby={tabId}
@@ -76,7 +76,7 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
         rankedCount={store.leaderboardStore.leaderboardData.length}
         lastFive={lastFive}
       />
-      {unplayed.length > 0 && <UnplayedSection state={state} rows={unplayed} scroller={scroller.element} />}
+      {unplayed.length > 0 && <UnplayedSection state={state} rows={unplayed} scroller={scroller} />}
       <Box sx={{ height: 18 }} />
       <Box sx={{ padding: '0 16px' }}>
         <Box ref={screenshotKey}>
@@ -85,7 +85,7 @@ export const VersusScreenLeaderboardTab = observer(function VersusScreenLeaderbo
               {`${entry.name} ${entry.surname}`}
             </TitleBar>
             <LeaderboardHeader isVersus playerCount={rows.length} />
-            <VersusRows rows={played} scroller={scroller.element} showAll={capture.isCapturing} />
+            <VersusRows rows={played} scroller={scroller} showAll={capture.isCapturing} />
             <LeaderboardFooter isVersus screenshotKey={screenshotKey} prepare={capture.prepare} />
           </CardComponent>
         </Box>
