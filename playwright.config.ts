@@ -8,6 +8,8 @@ export default defineConfig({
   // One folder per port: Playwright empties its output folder when a run starts.
   outputDir: `test-results/${port}`,
   fullyParallel: false,
+  // A stray `.only` fails the run instead of skipping every other journey.
+  forbidOnly: true,
   workers: 1,
   retries: 0,
   timeout: 60_000,
@@ -34,7 +36,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 240_000,
-    stdout: 'pipe',
+    // The stack's request log stays out of the report; its errors still show.
+    stdout: 'ignore',
     stderr: 'pipe',
     // Lets the emulator shut down cleanly and the temporary database be removed.
     gracefulShutdown: { signal: 'SIGINT', timeout: 20_000 },

@@ -7,6 +7,10 @@ process.env.TZ = 'Europe/Ljubljana';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A stray `.only` fails the run instead of skipping every other test.
+    allowOnly: false,
+    // Passing tests print nothing but the report; a failing test shows what it logged.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

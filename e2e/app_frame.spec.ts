@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app frame loads in a phone-sized viewport', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
 
 /** How many matches the season's reply is blown up to. */
@@ -62,12 +62,10 @@ test('a feed of 5,000 matches scrolls without long tasks', async ({ page }) => {
       maxCardsInDom: maxCards,
     };
   });
-  console.log(`News feed, ${MATCHES} matches, 5 s of scrolling:`);
-  console.table(figures);
-  writeFileSync(
-    'e2e/artifacts/news-feed-scroll.json',
-    `${JSON.stringify({ matches: MATCHES, ...figures }, null, 2)}\n`,
-  );
+  // The figures go to the artifacts and the report, not to the run's output.
+  const report = `${JSON.stringify({ matches: MATCHES, ...figures }, null, 2)}\n`;
+  writeFileSync('e2e/artifacts/news-feed-scroll.json', report);
+  await test.info().attach('news-feed-scroll', { body: report, contentType: 'application/json' });
   expect(figures.maxCardsInDom).toBeLessThan(40);
   expect(figures.scrolledPx).toBeGreaterThan(10_000);
 });

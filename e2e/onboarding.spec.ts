@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetDemo } from './runtime';
 
 type Theme = 'light' | 'dark';
@@ -61,9 +62,13 @@ async function expectNoClubScreen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0);
 }
 
-/** A second, fresh browser context: the app as after a logout, nothing stored. */
-async function freshPage(browser: Browser): Promise<Page> {
+/** A second, fresh browser context, watched for page errors: the app as after a logout, nothing stored. */
+async function freshPage(
+  browser: Browser,
+  watchPageErrors: (context: BrowserContext) => void,
+): Promise<Page> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  watchPageErrors(context);
   return context.newPage();
 }
 
@@ -103,6 +108,7 @@ test('a wrong password is refused and the fields keep what was typed', async ({ 
 test('a new user registers, lands on the no-club screen and logs in again later', async ({
   page,
   browser,
+  watchPageErrors,
 }) => {
   await openWelcome(page);
   await openEmailScreen(page, 'Register', 'light');
@@ -120,7 +126,7 @@ test('a new user registers, lands on the no-club screen and logs in again later'
   await shot(page, 'register-no-club');
 
   // The account sheet with its logout comes later; a fresh context is the app after a logout.
-  const again = await freshPage(browser);
+  const again = await freshPage(browser, watchPageErrors);
   await openWelcome(again);
   await logIn(again, 'nora.novak@club.test', 'secret5');
   await expectNoClubScreen(again);

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import Database from 'better-sqlite3';
 import { e2eRuntime, resetDemo } from './runtime';
 import { DEMO_PASSWORD as PASSWORD, signIn } from './session';
@@ -232,6 +233,11 @@ test('a member alone in a club is told that a match needs two members', async ({
   await expect(dialog).toContainText('A club needs at least two members before a match can be recorded.');
   await expect(dialog.getByRole('button', { name: 'Invite friends' })).toBeVisible();
   await screenshot(page, 'match_cannot_add_light');
+  // This browser has no share sheet: the invitation goes to the clipboard, and the user is told.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await dialog.getByRole('button', { name: 'Invite friends' }).click();
+  await expect(page.getByText('The invitation is on the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Solo Court');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'New match' })).toHaveCount(0);

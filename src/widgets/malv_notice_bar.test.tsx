@@ -44,20 +44,28 @@ describe('notice bars', () => {
     expect(bar).toHaveTextContent('Done');
     expect(bar).toHaveTextContent('The match has been added.');
 
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => {
+      vi.advanceTimersByTime(1499);
+    });
     expect(screen.getByRole('status')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(1 + NOTICE_BAR_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(1 + NOTICE_BAR_EXIT_MS);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('keeps each bar to its own 1.5 seconds when several are shown', () => {
     renderWithApp(<p>feed</p>);
     showMatchAdded();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => void showMalvNoticeBar({ message: 'The match has been updated.', color: 0xff1485ff }));
 
-    act(() => vi.advanceTimersByTime(500 + NOTICE_BAR_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(500 + NOTICE_BAR_EXIT_MS);
+    });
 
     expect(screen.getAllByRole('status').map((b) => b.textContent)).toEqual(['The match has been updated.']);
   });
@@ -70,13 +78,17 @@ describe('notice bars', () => {
     fireEvent(bar, pointer('pointerdown', 200, 40, 0));
     fireEvent(bar, pointer('pointermove', 205, 100, 50));
     fireEvent(bar, pointer('pointerup', 205, 100, 60));
-    act(() => vi.advanceTimersByTime(NOTICE_BAR_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(NOTICE_BAR_EXIT_MS);
+    });
     expect(screen.getByRole('status')).toBeInTheDocument();
 
     fireEvent(bar, pointer('pointerdown', 200, 40, 100));
     fireEvent(bar, pointer('pointermove', 120, 42, 150));
     fireEvent(bar, pointer('pointerup', 60, 42, 200));
-    act(() => vi.advanceTimersByTime(NOTICE_BAR_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(NOTICE_BAR_EXIT_MS);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -86,7 +98,9 @@ describe('notice bars', () => {
 
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.getByRole('alert')).toHaveStyle({ background: 'rgba(198, 40, 40, 1)' });
-    act(() => vi.advanceTimersByTime(1500 + NOTICE_BAR_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(1500 + NOTICE_BAR_EXIT_MS);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -28,9 +28,9 @@ describe('AppNavigator stack', () => {
     const bottom = page('Bottom');
     const middle = dialog();
     const top = sheetRoute({ render });
-    navigator.push(bottom);
+    void navigator.push(bottom);
     const closed = navigator.push(middle);
-    navigator.push(top);
+    void navigator.push(top);
 
     expect(navigator.close(middle.id, 'gone')).toBe(true);
 
@@ -54,8 +54,8 @@ describe('AppNavigator stack', () => {
     const navigator = new AppNavigator();
     const seen: (readonly Route[])[] = [];
     const stop = autorun(() => seen.push(navigator.routes));
-    navigator.push(page('A'));
-    navigator.push(dialog());
+    void navigator.push(page('A'));
+    void navigator.push(dialog());
     navigator.pop();
     stop();
 
@@ -113,9 +113,9 @@ describe('AppNavigator with a host', () => {
     const navigator = new AppNavigator();
     navigator.attachHost();
     const [a, b, c] = [page('A'), dialog(), dialog()];
-    navigator.push(a);
-    navigator.push(b);
-    navigator.push(c);
+    void navigator.push(a);
+    void navigator.push(b);
+    void navigator.push(c);
     navigator.close(b.id);
 
     expect(navigator.layers.map((l) => [l.route.id, l.closing])).toEqual([
@@ -135,7 +135,7 @@ describe('AppNavigator back key', () => {
   ])('a topmost route with rule %s', (rule, staysOpen, handlerAsked) => {
     const navigator = new AppNavigator();
     const route = dialog(rule);
-    navigator.push(route);
+    void navigator.push(route);
     const handler = vi.fn(() => false);
     navigator.addBackHandler(handler, route.id);
 
@@ -147,7 +147,7 @@ describe('AppNavigator back key', () => {
   it('lets a handler of the topmost route keep it open', () => {
     const navigator = new AppNavigator();
     const route = page('Form');
-    navigator.push(route);
+    void navigator.push(route);
     navigator.addBackHandler(() => true, route.id);
 
     expect(navigator.handleBackKey()).toBe(true);
@@ -159,7 +159,7 @@ describe('AppNavigator back key', () => {
     const calls: string[] = [];
     navigator.addBackHandler(() => (calls.push('older'), true));
     const removeNewer = navigator.addBackHandler(() => (calls.push('newer'), false));
-    navigator.push(dialog());
+    void navigator.push(dialog());
 
     navigator.handleBackKey();
     expect(calls).toEqual([]);
@@ -190,8 +190,8 @@ describe('AppNavigator back key', () => {
 
   it('counts one back-key stop per route, and one for a screen handler', () => {
     const navigator = new AppNavigator();
-    navigator.push(page('A'));
-    navigator.push(dialog());
+    void navigator.push(page('A'));
+    void navigator.push(dialog());
     expect(navigator.backKeyDepth).toBe(2);
 
     const remove = navigator.addBackHandler(() => true);
@@ -206,11 +206,11 @@ describe('AppNavigator screen views', () => {
     const shown: string[] = [];
     const navigator = new AppNavigator({ onPageShown: (name) => shown.push(name) });
     const notifications = page('NotificationsScreen');
-    navigator.push(notifications);
+    void navigator.push(notifications);
     const form = page('AddMatchScreen');
-    navigator.push(form);
+    void navigator.push(form);
     const sheet = sheetRoute({ render });
-    navigator.push(sheet);
+    void navigator.push(sheet);
 
     navigator.close(sheet.id);
     navigator.close(form.id);

@@ -33,8 +33,8 @@ describe('BrowserHistoryBackKeys', () => {
   it('gives each route an entry, and the browser back button closes the topmost one', async () => {
     const navigator = attached();
     const form = pageRoute({ name: 'Form', render });
-    navigator.push(form);
-    navigator.push(dialogRoute({ render }));
+    void navigator.push(form);
+    void navigator.push(dialogRoute({ render }));
     expect(depthHere()).toBe(2);
 
     await pressBrowserBack();
@@ -47,7 +47,7 @@ describe('BrowserHistoryBackKeys', () => {
     'a route with back rule %s stays, and its entry is put back',
     async (backKey) => {
       const navigator = attached();
-      navigator.push(dialogRoute({ render, backKey }));
+      void navigator.push(dialogRoute({ render, backKey }));
 
       await pressBrowserBack();
 
@@ -59,9 +59,9 @@ describe('BrowserHistoryBackKeys', () => {
   it('takes the entry back when the app closes a route, without closing another one', async () => {
     const navigator = attached();
     const below = pageRoute({ name: 'Below', render });
-    navigator.push(below);
+    void navigator.push(below);
     const top = dialogRoute({ render });
-    navigator.push(top);
+    void navigator.push(top);
 
     const popped = nextPopState();
     navigator.close(top.id);

@@ -20,7 +20,7 @@ describe('listenForBackButton', () => {
     const button = fakeBackButton();
     const leaveApp = vi.fn();
     listenForBackButton(navigator, button.source, leaveApp);
-    navigator.push(dialogRoute({ render: () => null }));
+    void navigator.push(dialogRoute({ render: () => null }));
 
     button.press();
     expect(navigator.canPop()).toBe(false);

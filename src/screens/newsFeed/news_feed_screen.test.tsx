@@ -172,8 +172,8 @@ describe('the news feed', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
 
-    await waitFor(() => expect(screen.getByRole('feed')).toBeInTheDocument());
-    expect(screen.getByRole('feed').closest('[inert]')).toBeNull();
+    const feed = await screen.findByRole('feed');
+    expect(feed.closest('[inert]')).toBeNull();
   });
 
   it('congratulates once after a club was created', async () => {

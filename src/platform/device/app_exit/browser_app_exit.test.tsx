@@ -14,6 +14,7 @@ describe('BrowserAppExit', () => {
     function App() {
       return <button type="button">Still here</button>;
     }
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- a React root of its own, not Testing Library's render
     act(() => root.render(<App />));
     const exit = new BrowserAppExit({
       unmountApp: () => {
