@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useScrollerElement, WindowedRows } from './windowed_rows';
 
@@ -48,11 +48,10 @@ function Page({ showAll }: { showAll: boolean }) {
 describe('a windowed table', () => {
   it('builds only the rows in view, and every row while it is pictured', async () => {
     const view = render(<Page showAll={false} />);
-    await act(async () => {});
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
     const built = screen.getAllByText(/^row /).length;
     expect(built).toBeGreaterThanOrEqual(VIEW_HEIGHT / ROW_HEIGHT);
     expect(built).toBeLessThan(30);
-    expect(screen.getByText('row 0')).toBeInTheDocument();
 
     view.rerender(<Page showAll />);
     expect(screen.getAllByText(/^row /)).toHaveLength(rows.length);
