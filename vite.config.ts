@@ -1,9 +1,11 @@
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { type Plugin, type ResolvedConfig, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { shippedLicencesPlugin } from './scripts/shipped_licences';
 
 // The local club service listens on 8080 by default; the dev server forwards the
 // protocol endpoint and the local remote configuration to it.
@@ -69,7 +71,11 @@ function precompressAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompressAssets()],
+  plugins: [
+    react(),
+    shippedLicencesPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    precompressAssets(),
+  ],
   server: {
     port: 5173,
     proxy: {
