@@ -8,8 +8,8 @@ const PLAYERS = 5000;
 /**
  * Scrolling a leaderboard of 5,000 players: the replies of "GetUsersOfGroup" and
  * "GetMatchesOfGroup" are replaced by a club whose players each played one singles match (the
- * demo's first match, retold between players 2k and 2k + 1), the table is scrolled for a few
- * seconds, and the long tasks and frame gaps are recorded. The figures are written to
+ * demo's first match, retold between players 2k and 2k + 1), the table is scrolled for 250
+ * frames, and the long tasks and frame gaps are recorded. The figures are written to
  * e2e/artifacts/leaderboard-scroll.json; only the number of rows built at once is asserted.
  */
 test('a leaderboard of 5,000 players scrolls without building every row', async ({ page }) => {
@@ -65,14 +65,14 @@ test('a leaderboard of 5,000 players scrolls without building every row', async 
     const gaps: number[] = [];
     let maxRows = 0;
     await new Promise<void>((resolve) => {
+      // A fixed number of frames, not a time: a loaded machine draws fewer of them per second.
       let last = performance.now();
-      const started = last;
       const step = (now: number) => {
         gaps.push(now - last);
         last = now;
         scroller.scrollTop += 60;
         maxRows = Math.max(maxRows, rows());
-        if (now - started < 5000) requestAnimationFrame(step);
+        if (gaps.length < 250) requestAnimationFrame(step);
         else resolve();
       };
       requestAnimationFrame(step);
