@@ -276,6 +276,37 @@ export interface MalvTheme {
   /** The outline of the sets-won cell. */
   readonly resultBorderColor: number;
 
+  // The ranking tables
+
+  /** Cells, column glyphs, the legend and the hints of the ranking tables (on their white card). */
+  readonly tableTextColor: number;
+  /** The strip naming the season and kind over the head-to-head screen (its text: `seasonBannerTextColor`). */
+  readonly versusStripColor: number;
+  /** The dark bar above a head-to-head table and its unplayed opponents. */
+  readonly tableTitleBarColor: number;
+  /** The text on that bar. */
+  readonly tableTitleBarTextColor: number;
+  /** The position on its medal badge. */
+  readonly positionTextColor: number;
+  /** The faint disc behind a row's chevron. */
+  readonly tableChevronCircleColor: number;
+  /** Its lift. */
+  readonly tableChevronShadow: string;
+  /** The chevron of a row that opens the head-to-head screen. */
+  readonly tableChevronColor: number;
+  /** A match won among a player's last results. */
+  readonly resultWonColor: number;
+  /** A match lost. */
+  readonly resultLostColor: number;
+  /** A match with as many sets on both sides. */
+  readonly resultTiedColor: number;
+  /** A result of no known kind. */
+  readonly resultUnknownColor: number;
+  /** The glyph on a result's badge. */
+  readonly resultGlyphColor: number;
+  /** The outline of a place without a result yet. */
+  readonly resultEmptySlotColor: number;
+
   // Profile pictures
 
   /** The ring around a profile picture. */
@@ -508,6 +539,22 @@ const shared = {
   scoreTextOnDarkColor: 0xffbdbdbd,
   tiebreakTextColor: 0xff757575,
   resultBorderColor: 0x59000000,
+
+  tableTextColor: 0xff404048,
+  versusStripColor: 0xff000000,
+  tableTitleBarColor: 0xff404048,
+  tableTitleBarTextColor: 0xffffffff,
+  positionTextColor: 0xffffffff,
+  tableChevronCircleColor: 0x4de0e0e0,
+  tableChevronShadow: `0 2px 2px 0.1px ${argb(0x0d000000)}`,
+  tableChevronColor: 0xff000000,
+  resultWonColor: 0xff4bd361,
+  // Material red A200, blue 500 and grey 500.
+  resultLostColor: 0xffff5252,
+  resultTiedColor: 0xff2196f3,
+  resultUnknownColor: 0xff9e9e9e,
+  resultGlyphColor: 0xffffffff,
+  resultEmptySlotColor: 0xffd0d0d8,
 
   profilePictureRingColor: 0xffffffff,
   profilePictureShadow: `0 4px 6px 1px ${argb(0x739e9e9e)}`,

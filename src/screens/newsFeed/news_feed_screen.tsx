@@ -1,6 +1,5 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -20,7 +19,6 @@ import { logger } from '../../platform/logger';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useShareServices } from '../../platform/share/share_context';
 import type { SharePort } from '../../platform/share/share_port';
-import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
@@ -31,11 +29,12 @@ import { invitationText, shareInvitation } from '../../widgets/club_invitation';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
+import { MalvLoadError } from '../../widgets/malv_load_error';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
-import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
+import { reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
@@ -242,7 +241,11 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
           <Box ref={scrollerRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: '16px' }}>
             <UpperElements showNotice={showNotice} />
             {view === 'error' ? (
-              <FeedError isRetrying={state.isRetrying} onRetry={() => void state.retry()} />
+              <MalvLoadError
+                icon={malvGlyph(0xe81a)}
+                isRetrying={state.isRetrying}
+                onRetry={() => void state.retry()}
+              />
             ) : (
               store.matchStore.unfilteredListOfMatches.length === 0 && (
                 <EmptyFeed isBusy={state.isBusy} onInvite={() => void state._invitePlayer(port)} />
@@ -262,34 +265,6 @@ export function UpperElements({ showNotice }: { showNotice: boolean }) {
       {showNotice && <MalvNoticeCard />}
       {showNotice && <Box sx={{ height: 16 }} />}
       <MalvClubYearSelection />
-    </Box>
-  );
-}
-
-/** The failed load's message; besides pulling, a button retries (for keyboards and mice). */
-function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
-  const { t } = useTranslation();
-  const malv = useTheme().malv;
-  const [messageKey, setMessageKey] = useState<string>(errorMessageKey(undefined, true));
-  useEffect(() => {
-    let current = true;
-    void isDeviceOnline().then((online) => {
-      if (current) setMessageKey(errorMessageKey(undefined, online));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return (
-    <Box sx={{ padding: '0 16px' }}>
-      <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t(messageKey)}>
-        <Box sx={{ height: 20 }} />
-        {isRetrying ? (
-          <MalvLoadingIndicator size={30} color={malv.mutedColor} />
-        ) : (
-          <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} onTap={onRetry} />
-        )}
-      </MalvNothingToShow>
     </Box>
   );
 }
