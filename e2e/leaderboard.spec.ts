@@ -227,7 +227,7 @@ test.describe('the leaderboard', () => {
       'WON',
       'LOST',
       'GAMES DIFFERENCE',
-      'PERCENTAGE WON',
+      'WIN PERCENTAGE',
     ]);
     await expect(legend).toContainText('Players are ranked by matches won.');
     await page.waitForTimeout(400); // the sheet's slide-up

@@ -186,7 +186,7 @@ describe('the leaderboard tab', () => {
       within(legend)
         .getAllByRole('listitem')
         .map((line) => line.textContent),
-    ).toEqual(['RESULTS', 'WON', 'LOST', 'GAMES DIFFERENCE', 'PERCENTAGE WON']);
+    ).toEqual(['RESULTS', 'WON', 'LOST', 'GAMES DIFFERENCE', 'WIN PERCENTAGE']);
     expect(legend).toHaveTextContent('Players are ranked by matches won.');
   });
 });
