@@ -41,7 +41,9 @@ test.describe('the home shell', () => {
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'false');
       await expect(page.getByRole('tabpanel', { name })).toBeVisible();
-      await expect(clubBox).toBeHidden();
+      // The leaderboard has the club and season selector of the feed; the other tabs do not.
+      if (name === 'Leaderboard') await expect(clubBox).toBeVisible();
+      else await expect(clubBox).toBeHidden();
       await expectAccessible(page, `the ${name} tab`);
     }
     // The bar's pill moves for half a second; the picture shows where it stops.

@@ -2,7 +2,6 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config/config';
 import { REQUEST_SALT } from './config/settings';
-import { requestedDevPage } from './dev/dev_page_request';
 import { MalvApp } from './malv_app';
 import { MalvAppServicesProvider, type MalvAppServices } from './malv_app_services';
 import { MalvThemeProvider } from './malv_theme_provider';
@@ -28,9 +27,11 @@ import { openMatchFormOnDemand } from './screens/addMatch/match_form_loader';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
-import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
-import { preloadFonts } from './style/fonts';
+import { MAX_FRAME_WIDTH } from './style/design_units';
+// The font faces of the weights the screens use; the app root fetches them once the splash is drawn.
+import './style/fonts';
 import { lightTheme } from './style/malv_theme';
+import { screenSizeStore } from './style/screen_size_store';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
@@ -45,14 +46,6 @@ function StartupFailure({ error }: { error: unknown }): ReactNode {
  * what it uses.
  */
 async function main(): Promise<void> {
-  // A development page (`?dev=calendar`) replaces the app; it is loaded only when asked for.
-  const devPage = requestedDevPage(window.location, import.meta.env.DEV);
-  if (devPage === 'calendar') {
-    const { mountCalendarPage } = await import('./dev/calendar_page');
-    await mountCalendarPage(document.getElementById('root')!);
-    return;
-  }
-  preloadFonts();
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();
   installGlobalErrorRouting(crashReporting);
@@ -99,7 +92,7 @@ async function main(): Promise<void> {
       deviceLocale: () => browserDeviceLocale(),
       uses24HourClock: () => uses24HourClock(),
       preloadImage,
-      screenSize: () => ({ width: currentFrameWidth(), height: window.innerHeight }),
+      screenSize: screenSizeStore.get,
     };
 
     root.render(

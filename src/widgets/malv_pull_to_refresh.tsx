@@ -137,7 +137,10 @@ export class _MalvPullToRefreshState {
 }
 
 function updateTouchAction(scroller: HTMLElement | null): void {
-  if (scroller) scroller.style.touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+  if (scroller === null) return;
+  const touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+  // Called on every scroll event: a write of the same value would still restyle the list.
+  if (scroller.style.touchAction !== touchAction) scroller.style.touchAction = touchAction;
 }
 
 /** Props of `MalvPullToRefresh`. */

@@ -17,11 +17,11 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
-import { useDu, useFrameWidth } from '../../style/design_units';
+import { useFrameWidth } from '../../style/design_units';
 import { useLargeText } from '../../style/text_scale';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
-import { SegmentedChoice } from '../../widgets/segmented_choice';
+import { MalvSegmentedControl } from '../../widgets/malv_segmented_control';
 /** Height of the frame of players 3 and 4 while doubles is chosen. */
 const SECOND_ROW_HEIGHT = 62;
 const BOX_HEIGHT = 50;
@@ -351,50 +351,11 @@ export interface SinglesDoublesControlProps {
 
 /** The two-segment switch between singles and doubles, with a thumb that slides to the chosen one. */
 export function SinglesDoublesControl({ value, onChange }: SinglesDoublesControlProps) {
-  const { t } = useTranslation();
-  const malv = useTheme().malv;
-  const du = useDu();
-  const fontSizes = [14, du(malv.segmentedControlFontSize)];
   return (
-    <SegmentedChoice
-      label={`${t('singles')} / ${t('doubles')}`}
-      value={value}
-      options={[
-        { value: 0, label: t('singles') },
-        { value: 1, label: t('doubles') },
-      ]}
+    <MalvSegmentedControl
+      segmentKeys={['singles', 'doubles']}
+      value={value === 1 ? 1 : 0}
       onChange={onChange}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        padding: '2px',
-        borderRadius: '9px',
-        background: argb(malv.segmentedControlTrackColor),
-        // The thumb under the chosen segment.
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          top: 2,
-          bottom: 2,
-          left: 2,
-          width: 'calc(50% - 2px)',
-          borderRadius: '7px',
-          background: argb(malv.segmentedControlColor),
-          boxShadow: malv.segmentedControlThumbShadow,
-          transform: value === 1 ? 'translateX(100%)' : 'none',
-          transition: 'transform 200ms ease',
-        },
-      }}
-      segmentSx={(segment, selected) => ({
-        flex: 1,
-        minHeight: 34,
-        padding: '0 20px',
-        borderRadius: '7px',
-        color: argb(selected ? malv.segmentedControlSelectedTextColor : malv.segmentedControlTextColor),
-        fontSize: fontSizes[segment.value],
-        fontWeight: 500,
-        transition: 'color 200ms',
-      })}
     />
   );
 }
