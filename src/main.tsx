@@ -103,8 +103,8 @@ async function main(): Promise<void> {
               <MalvThemeProvider>
                 <MatchFormOpenerProvider value={openMatchFormOnDemand}>
                   <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-                    <main
-                      aria-label="Malvork"
+                    {/* Each screen sets out its own landmarks (main, banner, navigation) inside. */}
+                    <div
                       style={{
                         position: 'relative',
                         maxWidth: MAX_FRAME_WIDTH,
@@ -113,7 +113,7 @@ async function main(): Promise<void> {
                       }}
                     >
                       <MalvApp />
-                    </main>
+                    </div>
                   </NavigatorHost>
                 </MatchFormOpenerProvider>
                 <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />

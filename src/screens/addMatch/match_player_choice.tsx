@@ -18,6 +18,7 @@ import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
+import { useLargeText } from '../../style/text_scale';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvSegmentedControl } from '../../widgets/malv_segmented_control';
@@ -239,6 +240,7 @@ export interface MatchPlayerBoxesProps {
 /** The four player boxes: team 1 on the left in yellow, team 2 on the right in grey. */
 export function MatchPlayerBoxes(props: MatchPlayerBoxesProps) {
   const { picks, doubles, animationDuration } = props;
+  const isLarge = useLargeText();
   const box = (index: number) => <PlayerBox key={index} index={index} pick={picks[index]} {...props} />;
   return (
     <Box>
@@ -249,7 +251,8 @@ export function MatchPlayerBoxes(props: MatchPlayerBoxesProps) {
       <Box
         aria-hidden={!doubles}
         sx={{
-          height: doubles ? SECOND_ROW_HEIGHT : 0,
+          // With large text the boxes may be taller than the row's height: the row fits them.
+          height: doubles ? (isLarge ? 'auto' : SECOND_ROW_HEIGHT) : 0,
           overflow: 'hidden',
           transition: `height ${animationDuration}ms ease-in-out`,
           // Leaves the closed row out of the tab order and the accessibility tree.
@@ -271,8 +274,13 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const isTeam1 = index % 2 === 0;
+  const isLarge = useLargeText();
+  const purpose = `${t('select_player')} ${index + 1}`;
+  const playerName = pick === undefined ? undefined : `${pick.name} ${pick.surname}`;
   return (
     <ButtonBase
+      // The player shown comes first, so that the name starts with the box's visible text.
+      aria-label={playerName === undefined || isLoading ? purpose : `${playerName}, ${purpose}`}
       aria-disabled={isLoading ? 'true' : undefined}
       disableRipple={isLoading}
       onPointerDown={onTouch}
@@ -284,11 +292,13 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        height: BOX_HEIGHT,
+        // With large text a long name wraps, and the box grows with it.
+        height: isLarge ? undefined : BOX_HEIGHT,
+        minHeight: BOX_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: '6px',
-        padding: '0 8px 0 14px',
+        padding: isLarge ? '6px 8px 6px 14px' : '0 8px 0 14px',
         borderRadius: '12px',
         background: argb(isTeam1 ? malv.team1BoxColor : malv.team2BoxColor),
         boxShadow: malv.playerBoxShadow,
@@ -298,12 +308,6 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         ...focusRingSx(malv),
       }}
     >
-      <Box
-        component="span"
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
-      >
-        {`${t('select_player')} ${index + 1}`}
-      </Box>
       <Box
         component="span"
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
@@ -321,12 +325,14 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
             sx={{
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              whiteSpace: isLarge ? 'normal' : 'nowrap',
+              overflowWrap: 'anywhere',
+              textAlign: 'left',
               fontSize: 14,
               fontWeight: 500,
             }}
           >
-            {`${pick.name} ${pick.surname}`}
+            {playerName}
           </Box>
         )}
       </Box>

@@ -10,6 +10,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -38,6 +39,7 @@ import { reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
+  feedKeyMove,
   matchOwnerName,
   newsFeedView,
   nextAddMatchButtonShown,
@@ -298,13 +300,38 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
+/** What the keyboard can reach with Tab: focusable, shown and not under an overlay. */
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Whether `element` is drawn; taken as drawn where the browser cannot tell (jsdom). */
+function isShown(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** The first element Tab reaches after `element` (or the last before it, going back). */
+function tabbableBeside(element: Element, forwards: boolean): HTMLElement | undefined {
+  const candidates = [...document.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (candidate) =>
+      !element.contains(candidate) &&
+      candidate.tabIndex >= 0 &&
+      candidate.closest('[inert]') === null &&
+      isShown(candidate),
+  );
+  const follows = (candidate: Element) =>
+    (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return forwards ? candidates.find(follows) : candidates.filter((c) => !follows(c)).at(-1);
+}
+
 /** Where a row of the list is anchored; the virtualizer moves it to its offset. */
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 const NO_ROWS: readonly VirtualItem[] = [];
 
-/** The first guess at a row's height, until the row has been measured. */
-const estimateSize = (index: number) => (index === 0 ? 120 : 170);
+/** The first guess at a card's height, until the card has been measured. */
+const estimateSize = () => 170;
+
+/** The first guess at the header's height, until the browser reports it. */
+const HEADER_ESTIMATE = 120;
 
 /**
  * A row's height: the one the browser reports once it has laid the row out; when a row mounts,
@@ -319,7 +346,7 @@ function rowSize(
   const box = entry?.borderBoxSize?.[0];
   if (box !== undefined) return Math.round(box.blockSize);
   const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize();
 }
 
 /**
@@ -344,25 +371,49 @@ function observeListRect(
   return () => observer.disconnect();
 }
 
-/** The header and the cards; only the rows on screen (and a few around them) are built. */
+/**
+ * The height of the element `ref` holds, as a ResizeObserver reports it once the browser has laid
+ * it out (no layout is forced); `HEADER_ESTIMATE` until then.
+ */
+function useObservedHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(HEADER_ESTIMATE);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      if (box !== undefined) setHeight(Math.round(box.blockSize));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
+ * The header and, under it, the feed of cards; only the cards on screen (and a few around them)
+ * are built. The header scrolls with the cards but stands outside the feed, which holds only its
+ * articles; the virtualizer counts it as the margin above the list. Page Down and Page Up move
+ * between the cards, Control+End and Control+Home leave the feed (`feedKeyMove`).
+ */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
   const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useObservedHeight(headerRef);
   // Options that keep their identity between renders: a new key or size function would make the
   // virtualizer measure all 5,000 rows again on every scroll.
   const getScrollElement = useCallback(() => scrollerRef.current, [scrollerRef]);
-  const getItemKey = useCallback(
-    (index: number) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
-    [matches],
-  );
+  const getItemKey = useCallback((index: number) => matches[index].id ?? `match-${index}`, [matches]);
   // The first rows are the ones on screen alone: the browser's first layout of the shell with
   // its cards is the longest frame of the sign-in. Rows around them follow once those are drawn.
   const [firstRowsShown, setFirstRowsShown] = useState(false);
   const virtualizer = useVirtualizer({
-    count: matches.length + 1,
+    count: matches.length,
     getScrollElement,
     estimateSize,
     overscan: firstRowsShown ? 4 : 0,
+    scrollMargin: headerHeight,
     getItemKey,
     measureElement: rowSize,
     // The first render already builds the rows on screen, and the list's size and offset arrive
@@ -397,32 +448,54 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     });
   };
 
+  const cardAt = (index: number) =>
+    scrollerRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] [role="article"]`) ?? null;
+
+  // A card that is not built yet is scrolled to first, and focused once it has been drawn.
+  const focusCard = (index: number) => {
+    const card = cardAt(index);
+    if (card !== null) {
+      card.focus();
+      return;
+    }
+    virtualizer.scrollToIndex(index, { align: 'start' });
+    requestAnimationFrame(() => requestAnimationFrame(() => cardAt(index)?.focus()));
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest('[data-index]');
+    if (row === null) return;
+    const move = feedKeyMove(event, Number(row.getAttribute('data-index')), matches.length);
+    if (move === undefined) return;
+    event.preventDefault();
+    if (move.to === 'card') focusCard(move.index);
+    else tabbableBeside(event.currentTarget, move.to === 'after')?.focus();
+  };
+
   return (
     <Box
       ref={scrollerRef}
       onScroll={handleScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
+      <Box ref={headerRef} sx={{ padding: '16px 0 20px' }}>
+        <UpperElements showNotice={showNotice} />
+      </Box>
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
+        onKeyDown={handleKeyDown}
         // The virtualizer sets the height as rows are measured.
         ref={virtualizer.containerRef}
         sx={{ position: 'relative', width: '100%' }}
       >
         {rows.map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
-            {item.index === 0 ? (
-              <Box sx={{ padding: '16px 0 20px' }}>
-                <UpperElements showNotice={showNotice} />
-              </Box>
-            ) : (
-              <PresetMatchCard
-                match={matches[item.index - 1]}
-                preset={MATCH_CARD_PRESETS.newsFeed}
-                ownerName={matchOwnerName(matches[item.index - 1], members)}
-              />
-            )}
+            <PresetMatchCard
+              match={matches[item.index]}
+              preset={MATCH_CARD_PRESETS.newsFeed}
+              ownerName={matchOwnerName(matches[item.index], members)}
+            />
           </div>
         ))}
       </Box>

@@ -10,7 +10,7 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Config } from '../../config/config';
 import { flagImage, ImageAssets } from '../../config/image_assets';
@@ -184,6 +184,8 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       }),
   );
 
+  const headingId = useId();
+
   useEffect(() => {
     void services.lightenStatusBarIcons();
   }, [services]);
@@ -200,6 +202,8 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 
   return (
     <Box
+      component="main"
+      aria-labelledby={headingId}
       sx={{
         position: 'relative',
         minHeight: '100dvh',
@@ -231,7 +235,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           pointerEvents: 'none',
         }}
       >
-        <WelcomeLogo />
+        <WelcomeLogo headingId={headingId} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box
@@ -310,6 +314,8 @@ function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
         justifyContent: 'center',
         gap: `${du(30)}px`,
         minHeight: du(84),
+        // Room at the sides for a label that wraps with large text.
+        padding: `0 ${du(30)}px`,
       }}
     >
       {icon}
@@ -328,20 +334,25 @@ const logoEntrance = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** The white logo, fading in while it slides up into place once, when the screen first shows. */
-function WelcomeLogo() {
+/**
+ * The white logo, fading in while it slides up into place once, when the screen first shows. It
+ * is the screen's heading, named by the picture's text.
+ */
+function WelcomeLogo({ headingId }: { headingId: string }) {
   const frameWidth = useFrameWidth();
   return (
-    <Box
-      component="img"
-      src={ImageAssets.logoWhite}
-      alt="Malvork"
-      sx={{
-        width: Math.round(frameWidth * 0.55),
-        maxWidth: '100%',
-        animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
-      }}
-    />
+    <Box component="h1" id={headingId} sx={{ margin: 0, lineHeight: 0, maxWidth: '100%' }}>
+      <Box
+        component="img"
+        src={ImageAssets.logoWhite}
+        alt="Malvork"
+        sx={{
+          width: Math.round(frameWidth * 0.55),
+          maxWidth: '100%',
+          animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
+        }}
+      />
+    </Box>
   );
 }
 
@@ -448,7 +459,10 @@ function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
     {
       navigator,
       icon: (
-        <DescriptionIcon aria-hidden sx={({ malv }) => ({ fontSize: 56, color: argb(malv.mutedColor) })} />
+        <DescriptionIcon
+          aria-hidden
+          sx={({ malv }) => ({ fontSize: 56, color: argb(malv.surfaceMutedColor) })}
+        />
       ),
       descriptionWidget: <UserAgreementText />,
     },
