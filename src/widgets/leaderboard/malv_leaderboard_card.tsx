@@ -11,7 +11,6 @@ import type { ScreenshotKey } from '../match/malv_share_widget';
 import { LeaderboardBody } from './leaderboard_body';
 import { LeaderboardFooter } from './leaderboard_footer';
 import { LeaderboardHeader } from './leaderboard_header';
-import { leaderboardRowName } from './leaderboard_rows';
 import type { TableCapture } from './table_capture';
 import { WindowedRows } from './windowed_rows';
 
@@ -57,15 +56,6 @@ export const MalvLeaderboardCard = observer(function MalvLeaderboardCard(props: 
             renderRow={(entry) => (
               <Box role="listitem">
                 <ButtonBase
-                  aria-label={t('leaderboard_row_label', {
-                    position: entry.position,
-                    name: leaderboardRowName(entry.name, entry.surname),
-                    played: entry.played,
-                    won: entry.won,
-                    lost: entry.lost,
-                    difference: entry.gameDifference,
-                    percentage: entry.percentage,
-                  })}
                   onClick={() => onRowTap(entry)}
                   sx={{
                     display: 'block',
