@@ -361,6 +361,8 @@ export interface MalvTheme {
 
   /** A gain on the statistics: wins, a positive games difference, the top of a rising bar. */
   readonly statsGainColor: number;
+  /** A gain on the counters, as text on the white cards. */
+  readonly statsGainTextColor: number;
   /** The foot of a rising bar's gradient. */
   readonly statsGainBaseColor: number;
   /** A loss on the bar charts: defeats, a negative games difference, the end of a falling bar. */
@@ -371,6 +373,8 @@ export interface MalvTheme {
   readonly statsCounterLossColor: number;
   /** Counts on the statistics: matches played, the win percentage, the top of a played bar. */
   readonly statsCountColor: number;
+  /** Counts on the counters, as text on the white cards. */
+  readonly statsCountTextColor: number;
   /** The foot of a played bar's gradient. */
   readonly statsCountBaseColor: number;
   /** A figure that is neither gain nor loss, the glyph and name of the club over the filters. */
@@ -588,15 +592,21 @@ const shared = {
   calendarDisabledDayColor: 0xffd0d0d8,
 
   statsGainColor: 0xff43f053,
+  // The bars' green, darkened to read at 4.5:1 on the cards.
+  statsGainTextColor: 0xff0b8a17,
   statsGainBaseColor: 0xff00b800,
   statsLossColor: 0xffff8b4d,
   // Material's red accent.
   statsLossBaseColor: 0xffff5252,
-  statsCounterLossColor: 0xffff4d3a,
+  // 0xffff4d3a darkened to read at 4.5:1 on the cards.
+  statsCounterLossColor: 0xffeb1700,
   // Material's cyan and blue.
   statsCountColor: 0xff00bcd4,
+  // The bars' cyan, darkened to read at 4.5:1 on the cards.
+  statsCountTextColor: 0xff008293,
   statsCountBaseColor: 0xff2196f3,
-  statsNeutralColor: 0xff9393a3,
+  // 0xff9393a3 darkened to read at 4.5:1 on the cards.
+  statsNeutralColor: 0xff757589,
   statsGridLineColor: 0xffd0d0d8,
   statsAxisLabelColor: 0xff9e9e9e,
   // Material's blue and light blue accents.
