@@ -344,6 +344,8 @@ export interface MalvTheme {
   readonly calendarMarkerColor: number;
   /** Saturdays and Sundays. */
   readonly calendarWeekendColor: number;
+  /** A weekend day's number on today's circle: the weekend red, darkened to read on the circle. */
+  readonly calendarTodayWeekendColor: number;
   /** The circle of today. */
   readonly calendarTodayColor: number;
   /** The circle of the chosen day, and the arrows to the months beside it. */
@@ -585,6 +587,8 @@ const shared = {
   calendarMarkerColor: 0xff4bd361,
   calendarWeekendColor: 0xffd24444,
   calendarTodayColor: 0xff9fa8da,
+  // The weekend red reads at 1.95:1 on today's indigo; its nearest shade at 4.5:1.
+  calendarTodayWeekendColor: 0xff791d1d,
   calendarChosenColor: 0xff404048,
   calendarChosenTextColor: 0xffffffff,
   calendarRangeEndColor: 0xff4e75c3,

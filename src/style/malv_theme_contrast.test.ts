@@ -72,6 +72,8 @@ const PAIRS: Pair[] = [
   ['the chosen segment', (t) => t.segmentedControlSelectedTextColor, (t) => t.segmentedControlColor],
   ['the date picker header', (t) => t.pickerAccentTextColor, (t) => t.pickerAccentColor],
   ['a weekend day', (t) => t.calendarWeekendColor, (t) => t.surfaceColor],
+  ['today, a weekday', (t) => t.surfaceTextColor, (t) => t.calendarTodayColor],
+  ['today, a weekend day', (t) => t.calendarTodayWeekendColor, (t) => t.calendarTodayColor],
   ['the chosen day', (t) => t.calendarChosenTextColor, (t) => t.calendarChosenColor],
   ['the end of a range', (t) => t.calendarChosenTextColor, (t) => t.calendarRangeEndColor],
   ['the log-out row', (t) => t.logOutColor, (t) => t.surfaceColor],

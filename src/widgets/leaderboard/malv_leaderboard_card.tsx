@@ -7,6 +7,7 @@ import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { CardComponent } from '../card_component';
+import { focusRingSx } from '../control_styles';
 import type { ScreenshotKey } from '../match/malv_share_widget';
 import { LeaderboardBody } from './leaderboard_body';
 import { LeaderboardFooter } from './leaderboard_footer';
@@ -63,6 +64,7 @@ export const MalvLeaderboardCard = observer(function MalvLeaderboardCard(props: 
                     textAlign: 'inherit',
                     '& .MuiTouchRipple-child': { backgroundColor: argb(malv.rowHighlightColor) },
                     '&:active, &.Mui-focusVisible': { backgroundColor: argb(malv.rowHighlightColor) },
+                    ...focusRingSx(malv, -2),
                   }}
                 >
                   <LeaderboardBody entry={entry} />
