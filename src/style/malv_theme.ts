@@ -363,19 +363,21 @@ export interface MalvTheme {
 
   /** A gain on the statistics: wins, a positive games difference, the top of a rising bar. */
   readonly statsGainColor: number;
-  /** A gain on the counters, as text on the white cards. */
+  /** A gain as text on the white cards: the counters and the bars' labels. */
   readonly statsGainTextColor: number;
   /** The foot of a rising bar's gradient. */
   readonly statsGainBaseColor: number;
   /** A loss on the bar charts: defeats, a negative games difference, the end of a falling bar. */
   readonly statsLossColor: number;
+  /** A loss as text on the white cards: the labels of the falling bars. */
+  readonly statsLossTextColor: number;
   /** The part of a falling bar's gradient next to the zero line. */
   readonly statsLossBaseColor: number;
   /** A loss on the counters: defeats, a negative games difference. */
   readonly statsCounterLossColor: number;
   /** Counts on the statistics: matches played, the win percentage, the top of a played bar. */
   readonly statsCountColor: number;
-  /** Counts on the counters, as text on the white cards. */
+  /** Counts as text on the white cards: the counters and the bars' labels. */
   readonly statsCountTextColor: number;
   /** The foot of a played bar's gradient. */
   readonly statsCountBaseColor: number;
@@ -600,6 +602,8 @@ const shared = {
   statsGainTextColor: 0xff0b8a17,
   statsGainBaseColor: 0xff00b800,
   statsLossColor: 0xffff8b4d,
+  // The falling bars' orange, darkened to read at 4.5:1 on the cards.
+  statsLossTextColor: 0xffd04900,
   // Material's red accent.
   statsLossBaseColor: 0xffff5252,
   // 0xffff4d3a darkened to read at 4.5:1 on the cards.
@@ -612,7 +616,8 @@ const shared = {
   // 0xff9393a3 darkened to read at 4.5:1 on the cards.
   statsNeutralColor: 0xff757589,
   statsGridLineColor: 0xffd0d0d8,
-  statsAxisLabelColor: 0xff9e9e9e,
+  // 0xff9e9e9e darkened to read at 4.5:1 on the cards.
+  statsAxisLabelColor: 0xff767676,
   // Material's blue and light blue accents.
   statsRateLineColor: 0xff448aff,
   statsRateLineEndColor: 0xff40c4ff,

@@ -87,8 +87,10 @@ const PAIRS: Pair[] = [
   ["a club card's text", (t) => t.clubCardTextColor, (t) => t.clubCardColor],
   ["a club card's heading", (t) => t.clubCardHeadingColor, (t) => t.clubCardColor],
   ['a gain on the statistics', (t) => t.statsGainTextColor, (t) => t.surfaceColor],
-  ['a loss on the statistics', (t) => t.statsCounterLossColor, (t) => t.surfaceColor],
+  ['a loss on the counters', (t) => t.statsCounterLossColor, (t) => t.surfaceColor],
+  ["a falling bar's label", (t) => t.statsLossTextColor, (t) => t.surfaceColor],
   ['a count on the statistics', (t) => t.statsCountTextColor, (t) => t.surfaceColor],
+  ['the months and percentages of the charts', (t) => t.statsAxisLabelColor, (t) => t.surfaceColor],
   ['a neutral figure and the club over the filters', (t) => t.statsNeutralColor, (t) => t.surfaceColor],
 ];
 
