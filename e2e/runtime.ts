@@ -68,8 +68,14 @@ export async function beginJourney(testInfo: TestInfo): Promise<() => void> {
   // The wait for the turn is no time of the journey's own.
   if (testInfo.timeout > 0) testInfo.setTimeout(testInfo.timeout + (Date.now() - asked));
   try {
+    const { baseUrl, remoteConfigPath } = e2eRuntime();
+    // Playwright loads the config again in each worker, which so names that worker's stack.
+    if (testInfo.project.use.baseURL !== baseUrl) {
+      throw new Error(
+        `Worker ${stackIndex()} opens ${testInfo.project.use.baseURL}, but its stack is ${baseUrl}.`,
+      );
+    }
     await resetDemo();
-    const { remoteConfigPath } = e2eRuntime();
     const original = readFileSync(join(process.cwd(), 'server', 'remote-config.json'), 'utf8');
     if (readFileSync(remoteConfigPath, 'utf8') !== original) writeFileSync(remoteConfigPath, original);
   } catch (error) {
