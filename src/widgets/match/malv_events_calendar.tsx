@@ -16,6 +16,7 @@ import { srLatn } from 'react-day-picker/locale/sr-Latn';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { interfaceLanguage } from '../../platform/i18n/i18n';
+import { calendarDayLabel } from '../calendar_day_label';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import type { MalvTheme } from '../../style/malv_theme';
@@ -148,7 +149,7 @@ export interface MalvEventsCalendarProps {
 export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: MalvEventsCalendarProps) {
   const { matches, selectedYear } = props;
   const store = useStore();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [state] = useState(() => new _MalvEventsCalendarState(matches, selectedYear, store.clock.now()));
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
@@ -206,6 +207,10 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
               navLayout="around"
               today={store.clock.now()}
               formatters={{ formatCaption: (month) => format(month, 'LLLL y', { locale }) }}
+              labels={{
+                labelDayButton: (date, dayModifiers) =>
+                  calendarDayLabel(date, locale, dayModifiers.today, t('Today')),
+              }}
               modifiers={{
                 chosen: state._selectedDay,
                 rangeStart,
