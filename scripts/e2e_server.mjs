@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // What the end-to-end journeys run against: one stack per Playwright worker, each with a Firebase
 // Auth emulator of its own and the club service on a fresh demo database of its own (with the
-// reset and fault routes) on port `--port` + its number, all serving the app built once into a
-// temporary folder. Beside them, the lock that lets a journey have the machine to itself. The
-// paths and ports are written to e2e/artifacts/runtime-<port>.json for the tests (read with
-// e2e/runtime.ts). Run under tsx: `node --import tsx scripts/e2e_server.mjs --port 4317 --stacks 4`.
+// reset and fault routes) on port `--port` + its number (the emulator's ports shifted from it),
+// all serving the app built once into a temporary folder. Beside them, the lock that lets a
+// journey have the machine to itself. The paths and ports are written to
+// e2e/artifacts/runtime-<port>.json for the tests (read with e2e/runtime.ts). Run under tsx:
+// `node --import tsx scripts/e2e_server.mjs --port 4317 --stacks 4`.
 import { copyFile, link, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,13 +15,20 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import {
   ROOT,
   buildApp,
-  freePorts,
   isListening,
   runUntilStopped,
   startAuthEmulator,
   startClubService,
 } from './local_services.mjs';
 import { serveMachineLock } from './machine_lock.ts';
+
+/**
+ * Where a stack's other ports lie: its club service's port (`--port` + its number) shifted by
+ * these, so that a run keeps to ranges derived from its base port, every port known in advance,
+ * and runs on base ranges apart stay apart in all of them. Below the system's ephemeral ports
+ * (from 32768) for any base port up to 20000.
+ */
+const PORT_OFFSETS = { auth: 10_000, hub: 11_000, logging: 12_000 };
 
 /** What the build takes for the emulator's address; each stack's copy of the app gets its own. */
 const EMULATOR_PLACEHOLDER = 'http://auth-emulator.e2e.invalid';
@@ -33,22 +41,15 @@ let lock;
 
 runUntilStopped(
   async () => {
-    const clubPorts = Array.from({ length: options.stacks }, (_, index) => options.port + index);
-    // A port that answers already would pass for a stack that started.
-    for (const port of clubPorts) {
-      if (await isListening(port))
-        throw new Error(`Port ${port} is in use: stop what listens there or choose another E2E_PORT.`);
-    }
-    const spare = await freePorts(options.stacks * 3);
-    const firstAuthPort = process.env.E2E_AUTH_PORT;
-    const stacks = clubPorts.map((port, index) => {
+    const stacks = Array.from({ length: options.stacks }, (_, index) => {
       const folder = join(work, `stack-${index}`);
-      const authPort = firstAuthPort === undefined ? spare[index] : Number(firstAuthPort) + index;
+      const port = options.port + index;
+      const authPort = port + PORT_OFFSETS.auth;
       return {
         index,
         folder,
-        hubPort: spare[options.stacks + index],
-        loggingPort: spare[options.stacks * 2 + index],
+        hubPort: port + PORT_OFFSETS.hub,
+        loggingPort: port + PORT_OFFSETS.logging,
         appDir: join(folder, 'app'),
         firebaseConfig: join(folder, 'firebase.json'),
         runtime: {
@@ -63,6 +64,14 @@ runUntilStopped(
         },
       };
     });
+    // A port that answers already would pass for a service that started.
+    for (const stack of stacks) {
+      const { port, authEmulatorPort } = stack.runtime;
+      for (const taken of [port, authEmulatorPort, stack.hubPort, stack.loggingPort]) {
+        if (await isListening(taken))
+          throw new Error(`Port ${taken} is in use: stop what listens there or choose another E2E_PORT.`);
+      }
+    }
     for (const stack of stacks) prepareFolder(stack);
     const machineLock = join(work, 'machine.sock');
     lock = await serveMachineLock(machineLock);
@@ -131,7 +140,12 @@ function parseOptions(args) {
     if (!Number.isInteger(number) || number < 1) throw new Error(`${name} takes a positive whole number.`);
     return number;
   };
-  return { port: value('--port', 4317), stacks: value('--stacks', 1) };
+  const parsed = { port: value('--port', 4317), stacks: value('--stacks', 1) };
+  if (parsed.port + parsed.stacks - 1 + PORT_OFFSETS.logging > 65535)
+    throw new Error(
+      `--port ${parsed.port} leaves no room for the emulators' ports of ${parsed.stacks} stacks.`,
+    );
+  return parsed;
 }
 
 /** The stack's folder with its emulator configuration and its own remote configuration. */

@@ -2,7 +2,7 @@
 // Children stay in this process's group, so whoever stops the group (a terminal's Ctrl-C,
 // Playwright) stops them too; on our own exit we stop them as well.
 import { spawn } from 'node:child_process';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -142,31 +142,6 @@ export function isListening(port) {
       resolve(false);
     });
   });
-}
-
-/** `count` different ports that nothing listens on right now. */
-export async function freePorts(count) {
-  // All held at once, so that the system hands out different ones.
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise((resolve, reject) => {
-          const server = createServer();
-          server.once('error', reject);
-          server.listen(0, '127.0.0.1', () => resolve(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => server.address().port);
-  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-  return ports;
-}
-
-/** A port that nothing listens on right now. */
-export async function freePort() {
-  const [port] = await freePorts(1);
-  return port;
 }
 
 /** Stops every child started here and resolves when they have exited (forcefully after 10 s). */
