@@ -164,15 +164,19 @@ test('the inbox says when the requests fail to load, and keeps a request whose a
     .filter({ hasText: 'Marko Potočnik wants to join Demo Tennis Club!' });
   const tryAgain = requests.getByRole('button', { name: 'Try again' });
 
-  // The inbox's load fails: the message with a way to try again, which fails once more, then loads.
+  // The inbox's load fails: the message with a way to try again, which fails once more, then loads late.
   await underFault(page, 'GetRequestsOfUser', 'timeout', open);
   await expect(requests).toContainText(GENERAL_ERROR);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'the inbox that failed to load');
   await underFault(page, 'GetRequestsOfUser', 'garbage', () => tryAgain.click());
   await expect(requests).toContainText(GENERAL_ERROR);
-  await tryAgain.click();
-  await expect(card).toBeVisible();
+  // A late answer: the retry shows its progress until the requests come.
+  await underFault(page, 'GetRequestsOfUser', 'delay', () => tryAgain.click());
+  await expect(requests.getByRole('progressbar')).toBeVisible();
+  await expect(tryAgain).toBeHidden();
+  await page.screenshot({ path: 'e2e/artifacts/screenshots/faults-inbox-retrying.png' });
+  await expect(card).toBeVisible({ timeout: 20_000 });
 
   // A failed pull tells it and keeps the list.
   await underFault(page, 'GetRequestsOfUser', 'http-500', () => pullToRefresh(page, 300));
