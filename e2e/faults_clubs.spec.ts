@@ -17,6 +17,7 @@ import {
 import { expect, test } from './fixtures';
 import type { ServiceFault } from './runtime';
 import { DEMO_PASSWORD, signInAsDemo } from './session';
+import { startInTheme } from './themes';
 
 setUpFaultJourneys();
 
@@ -267,4 +268,22 @@ test('handing the club over and leaving under faults keeps the successor dialog 
   await openClubsTab(page);
   await expect(clubsTab(page).getByText('Demo Tennis Club')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the failed club search and member list read well in the dark theme', async ({ page }) => {
+  await startInTheme(page, 'dark');
+  await signInAsDemo(page);
+  await openClubsTab(page);
+  await underFault(page, 'GetUsersOfGroup', 'garbage', () => openClub(page, 'Riverside TC'));
+  const members = topPage(page, 'Members');
+  await expectMembersLoadFailed(members, page);
+  await expectAccessible(page, 'the member list that failed to load (dark)');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(members).toBeHidden();
+
+  await clubsTab(page).getByRole('button', { name: 'Find a club' }).click();
+  const screen = topPage(page, 'Find a club');
+  await underFault(page, 'SearchGroups', 'wrong-shape', () => textbox(screen, 'Club name').fill('Demo'));
+  await expect(screen).toContainText(GENERAL_ERROR);
+  await expectAccessible(page, 'the club search that failed (dark)');
 });

@@ -18,6 +18,7 @@ import {
 import { expect, test } from './fixtures';
 import { type ServiceFault, clearFaults, setFault } from './runtime';
 import { signInAsDemo } from './session';
+import { startInTheme } from './themes';
 
 setUpFaultJourneys();
 
@@ -85,10 +86,9 @@ test('the statistics tab says when a season fails to load and keeps the season i
   await page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name: 'Statistics' }).click();
   const chip = (season: string) => page.getByRole('button', { name: `Select a season: ${season}` });
   await expect(chip(String(thisYear))).toBeVisible({ timeout: 20_000 });
-  const played = page.getByRole('region', { name: 'Matches played' });
-  // The figures count up as the cards come in.
-  await page.clock.fastForward('00:03');
-  const shown = await played.textContent();
+  // The record as assistive technology reads it: the final figures at once, not the count-up.
+  const record = page.getByRole('region', { name: 'Won and lost' }).getByText(/^\d+ won, \d+ lost$/);
+  const shown = (await record.textContent()) ?? '';
   const pick = (season: string) => async () => {
     await page.getByRole('button', { name: /^Select a season: / }).click();
     const seasons = page.getByRole('dialog', { name: 'Select a season' });
@@ -107,7 +107,7 @@ test('the statistics tab says when a season fails to load and keeps the season i
     await underFault(page, operation, fault, pick(season));
     await expectAlert(page, GENERAL_ERROR);
     await expect(chip(String(thisYear))).toBeVisible();
-    await expect(played).toHaveText(shown ?? '');
+    await expect(record).toHaveText(shown);
   }
 
   // A list of matches answered with the protocol's refusal holds no match.
@@ -202,4 +202,35 @@ test('the inbox says when the requests fail to load, and keeps a request whose a
   await accepted.getByRole('button', { name: 'OK' }).click();
   await expect(card).toHaveCount(0);
   await expect(errorDialog(page)).toHaveCount(0);
+});
+
+test('the failed leaderboard, inbox and name edit read well in the dark theme', async ({ page }) => {
+  await startInTheme(page, 'dark');
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Leaderboard' }).click();
+  await underFault(page, 'GetOldMatchesOfGroup', 'http-500', () => chooseSeason(page, String(thisYear - 1)));
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expectAccessible(page, 'the leaderboard that failed to load (dark)');
+  await page.getByRole('button', { name: 'Try again' }).click();
+
+  await page.getByRole('button', { name: 'Account settings' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Account settings' });
+  await sheet.getByRole('button', { name: 'Edit', exact: true }).click();
+  const editor = page.getByRole('dialog', { name: 'Edit' });
+  await textbox(editor, 'Surname').fill('Smash');
+  await underFault(page, 'ChangeNameSurname', 'http-500', () =>
+    editor.getByRole('button', { name: 'Save' }).click(),
+  );
+  await expect(editor).toContainText(GENERAL_ERROR);
+  await expectAccessible(page, 'the name edit that failed (dark)');
+  await editor.getByRole('button', { name: 'Cancel' }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await underFault(page, 'GetRequestsOfUser', 'http-500', () =>
+    page.getByRole('button', { name: 'Notifications' }).click(),
+  );
+  // The sign-in loaded the requests: the list stays and the failure shows in the notice bar.
+  await expect(page.getByRole('alert').filter({ hasText: GENERAL_ERROR })).toBeVisible();
+  await expectAccessible(page, 'the inbox that failed to reload (dark)');
 });
