@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
+  FAILURES,
   GENERAL_ERROR,
   chooseSeason,
   en,
@@ -130,8 +131,7 @@ test('the name edit keeps what was typed through every fault, and saves late', a
   await textbox(editor, 'Surname').fill('Smash');
   const save = editor.getByRole('button', { name: 'Save' });
 
-  const failures: ServiceFault[] = ['timeout', 'http-500', 'garbage', 'refusal', 'wrong-shape'];
-  for (const fault of failures) {
+  for (const fault of FAILURES) {
     await underFault(page, 'ChangeNameSurname', fault, () => save.click());
     // The dialog says so under its fields, with the names trimmed for another try.
     await expect(editor).toContainText(GENERAL_ERROR);
@@ -170,6 +170,8 @@ test('the inbox says when the requests fail to load, and keeps a request whose a
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'the inbox that failed to load');
   await underFault(page, 'GetRequestsOfUser', 'garbage', () => tryAgain.click());
+  // The button is back once the retry has ended.
+  await expect(tryAgain).toBeVisible();
   await expect(requests).toContainText(GENERAL_ERROR);
   // A late answer: the retry shows its progress until the requests come.
   await underFault(page, 'GetRequestsOfUser', 'delay', () => tryAgain.click());
