@@ -27,9 +27,9 @@ const VISUALLY_HIDDEN = {
 function toneColor(malv: MalvTheme, tone: CounterTone): number {
   switch (tone) {
     case 'count':
-      return malv.statsCountColor;
+      return malv.statsCountTextColor;
     case 'positive':
-      return malv.statsGainColor;
+      return malv.statsGainTextColor;
     case 'negative':
       return malv.statsCounterLossColor;
     default:
@@ -71,7 +71,7 @@ export const MalvAnimatedCounter = observer(function MalvAnimatedCounter(props: 
     const [won, lost = '0'] = shown.split('-');
     drawn = (
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', ...text }}>
-        <Box component="span" sx={{ color: argb(malv.statsGainColor) }}>
+        <Box component="span" sx={{ color: argb(malv.statsGainTextColor) }}>
           {won}
         </Box>
         <Box
@@ -81,7 +81,7 @@ export const MalvAnimatedCounter = observer(function MalvAnimatedCounter(props: 
             height: 3,
             margin: '0 4px',
             borderRadius: '1.5px',
-            background: `linear-gradient(to right, ${argb(malv.statsGainColor)}, ${argb(malv.statsCounterLossColor)})`,
+            background: `linear-gradient(to right, ${argb(malv.statsGainTextColor)}, ${argb(malv.statsCounterLossColor)})`,
           }}
         />
         <Box component="span" sx={{ color: argb(malv.statsCounterLossColor) }}>
