@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { type ServiceFault, clearFaults, resetDemo, setFault } from './runtime';
+import { type ServiceFault, setFault } from './runtime';
 
 /** The English texts, by key; a key missing from the file stands for itself. */
 const texts = JSON.parse(
@@ -26,18 +26,13 @@ export const FAILURES: readonly ServiceFault[] = ['timeout', 'http-500', 'garbag
 export const DELAY_MS = 2_500;
 
 /**
- * The hooks of a file of journeys under faults: each starts on the demo with the page's clock
- * under the journey's control, and ends with every fault cleared.
+ * The hook of a file of journeys under faults (each starts on the demo without faults already):
+ * the page's clock is under the journey's control.
  */
 export function setUpFaultJourneys(): void {
   test.beforeEach(async ({ page }) => {
-    await resetDemo();
     // The app gives up on a request after 30 seconds: the journeys move its clock on instead of waiting.
     await page.clock.install();
-  });
-
-  test.afterEach(async () => {
-    await clearFaults();
   });
 }
 
