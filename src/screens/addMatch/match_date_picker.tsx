@@ -26,6 +26,7 @@ import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
 import { calendarDayLabel } from '../../widgets/calendar_day_label';
 import { DialogButton } from './match_time_dialog';
+import { dialogSurfaceSx } from '../../widgets/dialog_surface';
 
 const LOCALES: Readonly<Record<string, typeof enGB>> = {
   en: enGB,
@@ -68,13 +69,9 @@ export function MatchDatePicker({ initial, first, last, languageCode }: MatchDat
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv, 'surface'),
         width: Math.min(frameWidth - 32, 360),
-        background: argb(malv.surfaceColor),
-        color: argb(malv.surfaceTextColor),
-        borderRadius: '16px',
         overflow: 'hidden',
-        boxShadow: malv.dialogShadow,
       }}
     >
       <Box
