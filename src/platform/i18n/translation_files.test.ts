@@ -54,9 +54,15 @@ describe('the translation files against the code', () => {
     expect(reports.get(code)?.unused, `keys in ${code}.json that no code uses`).toEqual([]);
   });
 
-  const complete = LANGUAGE_CODES.filter((code) => TRANSLATION_COMPLETE[code]);
+  const complete = Object.entries(TRANSLATION_COMPLETE)
+    .filter(([, isComplete]) => isComplete)
+    .map(([code]) => code);
   it.each(complete.map((code) => [code]))('%s.json holds every key the code uses', (code) => {
     expect(reports.get(code)?.missing, `keys the code uses that ${code}.json lacks`).toEqual([]);
+  });
+
+  it('knows of every language whether its file is complete', () => {
+    expect(Object.keys(TRANSLATION_COMPLETE).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))('%s.json is one flat object of texts', (code) => {
