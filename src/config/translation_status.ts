@@ -1,21 +1,27 @@
 import type { LanguageCode } from './languages';
 
 /**
- * Whether each language's file in public/assets/i18n/ holds a text for every key the code uses.
- *
- * Translators: set a language to `true` when its file is complete. From then on the key check
- * (`npm run i18n:check`, part of `npm test`) fails when a key is missing from that file or left
- * empty, and the welcome-screen journey expects no English text left on that screen in it. A
- * language still `false` may hold only some keys: the app falls back to English key by key.
+ * How far a language's file in public/assets/i18n/ goes: every key the code uses ("complete"),
+ * every text of the welcome screen ("welcome screen"), or less ("partial"; the app shows English
+ * wherever a text is missing).
  */
-export const TRANSLATION_COMPLETE: Readonly<Record<LanguageCode, boolean>> = {
-  en: true,
-  de: false,
-  fr: false,
-  pt: false,
-  es: false,
-  it: false,
-  hr: false,
-  sr: false,
-  sl: false,
+export type TranslationState = 'complete' | 'welcome screen' | 'partial';
+
+/**
+ * How far each language's translation goes. Translators: set a language to "complete" when its
+ * file holds a text for every key. From then on the key check (`npm run i18n:check`, part of
+ * `npm test`) fails when a key is missing from that file or left empty; and the welcome-screen
+ * journey (e2e/languages.spec.ts) expects no English text on that screen in every language that
+ * is not "partial", and expects English to show through in the "partial" ones.
+ */
+export const TRANSLATION_STATE: Readonly<Record<LanguageCode, TranslationState>> = {
+  en: 'complete',
+  de: 'welcome screen',
+  fr: 'partial',
+  pt: 'partial',
+  es: 'partial',
+  it: 'partial',
+  hr: 'partial',
+  sr: 'partial',
+  sl: 'partial',
 };

@@ -7,8 +7,9 @@ import { findKeys, getTranslations, type I18nextToolkitConfig, type Logger } fro
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import config, { KEYS_BUILT_AT_RUN_TIME, keysNamedAsData } from '../../../i18next.config';
 import { LANGUAGE_CODES } from '../../config/languages';
-import { TRANSLATION_COMPLETE } from '../../config/translation_status';
+import { TRANSLATION_STATE } from '../../config/translation_status';
 import { MalvMatch, MONTH_NAMES } from '../../models/malv_match';
+import { splitUserAgreement } from '../../screens/welcome/user_agreement';
 import { MALV_TAB_TITLE_KEYS } from '../../util/enum/malv_tab';
 
 /** What one language's file lacks and what it holds in vain. */
@@ -54,20 +55,36 @@ describe('the translation files against the code', () => {
     expect(reports.get(code)?.unused, `keys in ${code}.json that no code uses`).toEqual([]);
   });
 
-  const complete = Object.entries(TRANSLATION_COMPLETE)
-    .filter(([, isComplete]) => isComplete)
+  const complete = Object.entries(TRANSLATION_STATE)
+    .filter(([, state]) => state === 'complete')
     .map(([code]) => code);
   it.each(complete.map((code) => [code]))('%s.json holds every key the code uses', (code) => {
     expect(reports.get(code)?.missing, `keys the code uses that ${code}.json lacks`).toEqual([]);
   });
 
-  it('knows of every language whether its file is complete', () => {
-    expect(Object.keys(TRANSLATION_COMPLETE).sort()).toEqual([...LANGUAGE_CODES].sort());
+  it('knows of every language how far its file goes', () => {
+    expect(Object.keys(TRANSLATION_STATE).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))('%s.json is one flat object of texts', (code) => {
     const file = translationFile(code);
     expect(Object.entries(file).filter(([, value]) => typeof value !== 'string')).toEqual([]);
+  });
+});
+
+describe('the agreement text', () => {
+  const holders = LANGUAGE_CODES.filter((code) => typeof translationFile(code).user_agreement === 'string');
+
+  it('is in English at least', () => {
+    expect(holders).toContain('en');
+  });
+
+  it.each(holders.map((code) => [code]))('of %s.json splits into plain text around its two links', (code) => {
+    const segments = splitUserAgreement(String(translationFile(code).user_agreement));
+    expect(segments.map((segment) => segment.kind)).toEqual(['plain', 'link', 'plain', 'link', 'plain']);
+    const links = segments.filter((segment) => segment.kind === 'link');
+    expect(links.map((link) => link.text.trim() !== '')).toEqual([true, true]);
+    expect(segments.filter((segment) => /[%&]/.test(segment.text))).toEqual([]);
   });
 });
 
