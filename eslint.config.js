@@ -18,6 +18,8 @@ const TEST_FILES = [
   'src/screens/addMatch/recorded_form_effects.ts',
   'src/screens/welcome/onboarding_test_kit.tsx',
   'src/screens/welcome/recording_onboarding_services.ts',
+  'src/screens/account/account_test_kit.tsx',
+  'src/widgets/recording_account_services.ts',
 ];
 
 /** The app root beside the layers: `main.tsx`, the app root and its contexts. */

@@ -1,12 +1,81 @@
-import { defineConfig } from 'vite';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { type Plugin, type ResolvedConfig, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { shippedLicencesPlugin } from './scripts/shipped_licences';
 
 // The local club service listens on 8080 by default; the dev server forwards the
 // protocol endpoint and the local remote configuration to it.
 const serviceTarget = process.env.MALV_SERVICE_URL ?? 'http://127.0.0.1:8080';
 
+// Next to every compressible file of the built app, a brotli (".br") and a gzip (".gz") copy at
+// the highest levels, made once here so that the club service sends them without compressing
+// anything per request.
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Source maps are fetched only by developer tools; fonts and pictures are compressed already.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt)$/;
+// Below this, the headers of a compressed reply outweigh what it saves.
+const SMALLEST = 1024;
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(path) : Promise.resolve([path]);
+    }),
+  );
+  return nested.flat();
+}
+
+/** Writes the compressed copies of `file` that are smaller than it. */
+async function precompress(file: string): Promise<void> {
+  const content = await readFile(file);
+  if (content.length < SMALLEST) return;
+  const [br, gz] = await Promise.all([
+    brotli(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+    gzipAsync(content, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  await Promise.all([
+    br.length < content.length ? writeFile(`${file}.br`, br) : undefined,
+    gz.length < content.length ? writeFile(`${file}.gz`, gz) : undefined,
+  ]);
+}
+
+/** Precompresses the output folder once the build has written it. */
+function precompressAssets(): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'malvork-precompress-assets',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (config === undefined) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      const files = (await filesUnder(outDir)).filter((file) => COMPRESSIBLE.test(file));
+      await Promise.all(files.map(precompress));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    shippedLicencesPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    precompressAssets(),
+  ],
   server: {
     port: 5173,
     proxy: {

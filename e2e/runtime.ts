@@ -10,6 +10,7 @@ export interface E2eRuntime {
   dbPath: string;
   remoteConfigPath: string;
   resetUrl: string;
+  faultsUrl: string;
 }
 
 /** The runtime file of the stack on `E2E_PORT` (default 4317), written by scripts/e2e_server.mjs. */
@@ -23,4 +24,27 @@ export function e2eRuntime(): E2eRuntime {
 export async function resetDemo(): Promise<void> {
   const response = await fetch(e2eRuntime().resetUrl, { method: 'POST' });
   if (!response.ok) throw new Error(`Resetting the demo failed with HTTP ${response.status}.`);
+}
+
+/** What the club service does instead of answering an operation (see server/README.md). */
+export type ServiceFault = 'timeout' | 'http-500' | 'garbage' | 'refusal' | 'wrong-shape' | 'delay';
+
+/** Makes the club service answer `operation` with `fault`, for `times` requests or until cleared. */
+export async function setFault(
+  operation: string,
+  fault: ServiceFault,
+  options: { delayMs?: number; times?: number } = {},
+): Promise<void> {
+  const response = await fetch(`${e2eRuntime().faultsUrl}/${operation}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fault, ...options }),
+  });
+  if (!response.ok) throw new Error(`Setting the fault failed with HTTP ${response.status}.`);
+}
+
+/** Lets the club service answer every operation again (a reset does so too). */
+export async function clearFaults(): Promise<void> {
+  const response = await fetch(e2eRuntime().faultsUrl, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing the faults failed with HTTP ${response.status}.`);
 }

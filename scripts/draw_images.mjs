@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Draws the app's pictures under public/assets/img/ from the SVG sources below, rendered by the
-// system Chromium through Playwright: `node scripts/draw_images.mjs`. The logo, the flags and the
+// system Chromium through Playwright: `node scripts/draw_images.mjs [file ...]` (every picture, or
+// only the files named, such as `app-icon/appIcon.png`). The logo, the flags and the
 // small marks are simple drawings of our own; the court background is built in perspective.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -33,6 +34,16 @@ const FAVICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   <g transform="translate(14 14) scale(0.72)">${ballMark('seams', '#000000')}</g>
 </svg>
 `;
+
+/** The app icon: the favicon's drawing, large. */
+const APP_ICON = `<div id="shot" style="width:512px;height:512px">${FAVICON.replace('<svg ', '<svg width="512" height="512" ')}</div>`;
+
+/** The wordmark without the ball, for the about dialog. */
+function textLogoHtml(ink) {
+  return `<div id="shot" style="display:inline-block;padding:6px 10px 14px">
+    <span style="font-family:InterBold;font-size:150px;line-height:1;letter-spacing:-4px;color:${ink}">Malvork</span>
+  </div>`;
+}
 
 function logoHtml(ink) {
   return `<div id="shot" style="display:inline-flex;align-items:center;gap:34px;padding:10px 14px 18px">
@@ -345,7 +356,10 @@ function page(body, background = 'transparent') {
   </style></head><body>${body}</body></html>`;
 }
 
+const only = new Set(process.argv.slice(2));
+
 async function shoot(browser, file, html, { jpeg = false, width = 1400, height = 800 } = {}) {
+  if (only.size > 0 && !only.has(file)) return;
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
   const tab = await context.newPage();
   await tab.setContent(html);
@@ -364,8 +378,13 @@ async function shoot(browser, file, html, { jpeg = false, width = 1400, height =
 
 const browser = await chromium.launch({ executablePath: CHROME });
 try {
-  writeFileSync(join(OUT, 'logo.svg'), FAVICON);
-  console.log('drew logo.svg');
+  if (only.size === 0 || only.has('logo.svg')) {
+    writeFileSync(join(OUT, 'logo.svg'), FAVICON);
+    console.log('drew logo.svg');
+  }
+  await shoot(browser, 'app-icon/appIcon.png', page(APP_ICON));
+  await shoot(browser, 'logo_only_text.png', page(textLogoHtml('#000000')));
+  await shoot(browser, 'logo_only_text_white.png', page(textLogoHtml('#FFFFFF')));
   await shoot(browser, 'LogoPNG_BLACK.png', page(logoHtml('#000000')));
   await shoot(browser, 'LogoPNG_WHITE.png', page(logoHtml('#FFFFFF')));
   for (const [code, body] of Object.entries(FLAGS))

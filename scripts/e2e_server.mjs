@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // What the end-to-end journeys run against: the app built into a temporary folder, the Firebase
 // Auth emulator on a port of its own and the club service on a fresh demo database, with the
-// reset route. The paths and ports are written to e2e/artifacts/runtime-<port>.json for the tests.
+// reset and fault routes. The paths and ports are written to e2e/artifacts/runtime-<port>.json
+// for the tests.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +54,7 @@ runUntilStopped(
           dbPath,
           remoteConfigPath,
           resetUrl: `http://127.0.0.1:${port}/__test__/reset`,
+          faultsUrl: `http://127.0.0.1:${port}/__test__/faults`,
         },
         null,
         2,
@@ -73,6 +75,7 @@ runUntilStopped(
         '--remote-config',
         remoteConfigPath,
         '--allow-reset',
+        '--allow-faults',
       ],
     });
     console.log(`End-to-end stack ready on http://127.0.0.1:${port} (Auth emulator on ${authPort}).`);

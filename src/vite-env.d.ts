@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_STORE_ANDROID_APP_ID?: string;
+  readonly VITE_STORE_APPLE_APP_ID?: string;
   readonly VITE_CONTACT_EMAIL?: string;
 }
 

@@ -1,3 +1,4 @@
+import { nameField, withoutForbiddenCharacters } from './names';
 import { isHexDigest } from './request_check';
 import {
   type Operation,
@@ -43,7 +44,8 @@ const logIn = signInOperation(
     const email = fields.email.trim();
     if (email.length > EMAIL_MAX || !isHexDigest(fields.password)) return wrong;
     const user = data.userByEmail(email);
-    if (!(await checkPassword(user, fields.password)) || user === undefined) return wrong;
+    const account = user === undefined ? `email:${email.toLowerCase()}` : `user:${user.id}`;
+    if (!(await checkPassword(user, fields.password, account)) || user === undefined) return wrong;
     return okStatus({ newUserId: String(user.id) });
   },
 );
@@ -51,8 +53,8 @@ const logIn = signInOperation(
 const addNewUser = signInOperation(
   ['userId', 'token', 'name', 'surname', 'email', 'password'],
   async ({ data, now, fields, hasher, transaction, rememberPassword }) => {
-    const name = textField(fields.name, 1, NAME_MAX);
-    const surname = textField(fields.surname, 1, NAME_MAX);
+    const name = nameField(fields.name, 1, NAME_MAX);
+    const surname = nameField(fields.surname, 1, NAME_MAX);
     const email = readEmail(fields.email);
     const digest = readDigest(fields.password);
     const taken = { code: 409, items: [{ status: '-2', newUserId: '-2' }] };
@@ -61,7 +63,16 @@ const addNewUser = signInOperation(
     // Another registration of the same address may have finished while the hash was computed.
     const id = transaction(() =>
       data.userByEmail(email) === undefined
-        ? data.insertUser({ email, name, surname, passwordHash, firebaseUid: null, createdAt: utcText(now) })
+        ? data.insertUser({
+            email,
+            name,
+            surname,
+            passwordHash,
+            // Nobody has shown that the address is theirs yet.
+            emailVerified: false,
+            firebaseUid: null,
+            createdAt: utcText(now),
+          })
         : undefined,
     );
     if (id === undefined) return taken;
@@ -81,6 +92,7 @@ const continueWithFirebase = signInOperation(
     if (identity === null) refuse(401);
     if (identity.email === undefined || identity.email.length > EMAIL_MAX) refuse(403);
     const email = identity.email;
+    const isVerified = identity.emailVerified || TRUSTED_PROVIDERS.has(identity.signInProvider ?? '');
     const id = transaction(() => {
       const linked = data.userByFirebaseUid(identity.uid);
       if (linked !== undefined) return linked.id;
@@ -88,17 +100,21 @@ const continueWithFirebase = signInOperation(
       if (existing !== undefined) {
         // Also when it was linked to another account: the local emulator forgets its accounts on
         // every restart, and a recreated Firebase account gets a new uid for the same address.
-        if (!identity.emailVerified && !TRUSTED_PROVIDERS.has(identity.signInProvider ?? '')) refuse(403);
+        if (!isVerified) refuse(403);
         data.linkFirebaseUid(existing.id, identity.uid);
+        // The verified owner takes over an account registered with their address by someone who
+        // never showed it was theirs: that registration's password stops working.
+        if (existing.email_verified === 0) data.takeOver(existing.id);
         return existing.id;
       }
-      const { name, surname } = splitDisplayName(fields.displayName);
+      const { name, surname } = splitDisplayName(withoutForbiddenCharacters(fields.displayName));
       if (name.length > NAME_MAX || surname.length > NAME_MAX) refuse(400);
       return data.insertUser({
         email,
         name,
         surname,
         passwordHash: null,
+        emailVerified: isVerified,
         firebaseUid: identity.uid,
         createdAt: utcText(now),
       });
@@ -121,7 +137,7 @@ const changeNameSurname = sessionOperation(
   ['userId', 'token', 'password', 'newName', 'newSurname', 'id_user'],
   ({ data, fields, caller }) => {
     if (idField(fields.id_user) !== caller) refuse(403);
-    data.setName(caller, textField(fields.newName, 1, NAME_MAX), textField(fields.newSurname, 1, NAME_MAX));
+    data.setName(caller, nameField(fields.newName, 1, NAME_MAX), nameField(fields.newSurname, 1, NAME_MAX));
     return okStatus();
   },
 );

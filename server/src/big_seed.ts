@@ -50,7 +50,13 @@ export function seedBig(db: Db, now: Date, passwordHash: string): void {
 
   db.transaction(() => {
     const addUser = (person: Person) =>
-      data.insertUser({ ...person, passwordHash, firebaseUid: null, createdAt: text(created - DAY) });
+      data.insertUser({
+        ...person,
+        passwordHash,
+        emailVerified: true,
+        firebaseUid: null,
+        createdAt: text(created - DAY),
+      });
     const bigId = addUser(BIG);
     const memberIds = MEMBERS.map(addUser);
     const everyone = [bigId, ...memberIds];

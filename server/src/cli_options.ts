@@ -15,14 +15,16 @@ export interface CliOptions {
   readonly staticDir: string;
   /** The remote-configuration file to serve. */
   readonly remoteConfig: string;
-  /** Offer the route that restores the demo database. */
+  /** Offer the route that restores the seeded database. */
   readonly allowReset: boolean;
+  /** Offer the routes that set faults per operation. */
+  readonly allowFaults: boolean;
 }
 
 /** How to call the service. */
 export const USAGE =
   'npm run server -- --port <port> --db <file> [--seed demo|big] [--static <dir>] ' +
-  '[--remote-config <file>] [--allow-reset] [--host <address>]';
+  '[--remote-config <file>] [--allow-reset] [--allow-faults] [--host <address>]';
 
 /** A command line that cannot be followed; the message says why. */
 export class CliError extends Error {
@@ -40,6 +42,7 @@ const OPTIONS = {
   'remote-config': { type: 'string' },
   host: { type: 'string' },
   'allow-reset': { type: 'boolean' },
+  'allow-faults': { type: 'boolean' },
 } as const;
 
 /** Reads the command line; paths stay as given (relative to the working directory). */
@@ -71,5 +74,6 @@ export function parseCliOptions(
     staticDir: values.static ?? defaults.staticDir,
     remoteConfig: values['remote-config'] ?? defaults.remoteConfig,
     allowReset: values['allow-reset'] ?? false,
+    allowFaults: values['allow-faults'] ?? false,
   };
 }

@@ -1,4 +1,6 @@
 import type { Db } from './database';
+import { clubNameKey } from './names';
+import { CacheTags, ReplyCache } from './reply_cache';
 
 /** A club role: "1" administrator, "2" member, "3" left the club, "4" removed by an administrator. */
 export type Role = '1' | '2' | '3' | '4';
@@ -15,6 +17,8 @@ export interface UserRow {
   readonly name: string;
   readonly surname: string;
   readonly password_hash: string | null;
+  /** 1 once an identity provider (or the seed) vouched for the address. */
+  readonly email_verified: 0 | 1;
   readonly firebase_uid: string | null;
 }
 
@@ -84,6 +88,8 @@ export type ScoreColumn = `t${1 | 2}s${1 | 2 | 3 | 4 | 5}${'' | 'b'}`;
 export interface MatchRow extends Readonly<Record<ScoreColumn, number>> {
   readonly id: number;
   readonly club_id: number;
+  /** The UTC year of the match time. */
+  readonly season: number;
   readonly owner_id: number;
   readonly editor_id: number | null;
   readonly user1: number;
@@ -146,11 +152,18 @@ const matchListJson = (where: string) => `
   LEFT JOIN users u4 ON u4.id = m.user4
   WHERE ${where}`;
 
-/** Every statement the operations run, prepared once per database and always parameterised. */
+/**
+ * Every statement the operations run, prepared once per database and always parameterised. Every
+ * write drops the cached replies it changes from `replies`.
+ */
 export class ClubData {
   private readonly statements;
 
-  constructor(readonly db: Db) {
+  constructor(
+    readonly db: Db,
+    /** The serialized list replies, kept until a write here changes them. */
+    readonly replies: ReplyCache = new ReplyCache(),
+  ) {
     const valueColumns = [
       'season',
       'match_time',
@@ -170,10 +183,11 @@ export class ClubData {
       userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
       userByFirebaseUid: db.prepare('SELECT * FROM users WHERE firebase_uid = ?'),
       insertUser: db.prepare(
-        `INSERT INTO users (email, name, surname, password_hash, firebase_uid, created_at)
-         VALUES (@email, @name, @surname, @passwordHash, @firebaseUid, @createdAt)`,
+        `INSERT INTO users (email, name, surname, password_hash, email_verified, firebase_uid, created_at)
+         VALUES (@email, @name, @surname, @passwordHash, @emailVerified, @firebaseUid, @createdAt)`,
       ),
       linkFirebaseUid: db.prepare('UPDATE users SET firebase_uid = ? WHERE id = ?'),
+      takeOver: db.prepare('UPDATE users SET password_hash = NULL, email_verified = 1 WHERE id = ?'),
       setPushId: db.prepare('UPDATE users SET push_id = ? WHERE id = ?'),
       setName: db.prepare('UPDATE users SET name = ?, surname = ? WHERE id = ?'),
       role: db.prepare('SELECT role FROM memberships WHERE club_id = ? AND user_id = ?').pluck(),
@@ -183,10 +197,10 @@ export class ClubData {
       ),
       countRole: db.prepare('SELECT COUNT(*) FROM memberships WHERE club_id = ? AND role = ?').pluck(),
       club: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE id = ?'),
-      clubByName: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE name = ?'),
+      clubByNameKey: db.prepare('SELECT id, name, type, created_at FROM clubs WHERE name_key = ?'),
       insertClub: db.prepare(
-        `INSERT INTO clubs (name, location, type, member_limit, created_by, created_at)
-         VALUES (@name, @location, @type, @limit, @createdBy, @createdAt)`,
+        `INSERT INTO clubs (name, name_key, location, type, member_limit, created_by, created_at)
+         VALUES (@name, @nameKey, @location, @type, @limit, @createdBy, @createdAt)`,
       ),
       clubsOfUser: db.prepare(
         `SELECT c.id, c.name, c.type, c.created_at, m.role FROM memberships m
@@ -215,6 +229,13 @@ export class ClubData {
          WHERE r.club_id = ? AND r.state = 'open' ORDER BY r.id`,
       ),
       match: db.prepare('SELECT * FROM matches WHERE id = ?'),
+      matchPlace: db.prepare('SELECT club_id, season FROM matches WHERE id = ?'),
+      requestClub: db.prepare('SELECT club_id FROM join_requests WHERE id = ?').pluck(),
+      clubsNamingUser: db
+        .prepare(
+          'SELECT club_id FROM memberships WHERE user_id = ? UNION SELECT club_id FROM join_requests WHERE user_id = ?',
+        )
+        .pluck(),
       matchesOfSeason: db.prepare(matchListJson('m.club_id = ? AND m.season = ?')).pluck(),
       matchesUpToSeason: db.prepare(matchListJson('m.club_id = ? AND m.season <= ?')).pluck(),
       insertMatch: db.prepare(
@@ -254,15 +275,22 @@ export class ClubData {
     name: string;
     surname: string;
     passwordHash: string | null;
+    emailVerified: boolean;
     firebaseUid: string | null;
     createdAt: string;
   }): number {
-    return Number(this.statements.insertUser.run(user).lastInsertRowid);
+    const row = { ...user, emailVerified: user.emailVerified ? 1 : 0 };
+    return Number(this.statements.insertUser.run(row).lastInsertRowid);
   }
 
   /** Links an existing user to a Firebase account. */
   linkFirebaseUid(userId: number, uid: string): void {
     this.statements.linkFirebaseUid.run(uid, userId);
+  }
+
+  /** Hands an account to the verified owner of its address: the password of a registration ends. */
+  takeOver(userId: number): void {
+    this.statements.takeOver.run(userId);
   }
 
   /** Stores the device's push address ("" clears it). */
@@ -273,6 +301,10 @@ export class ClubData {
   /** Renames a user; match lists join the new names. */
   setName(userId: number, name: string, surname: string): void {
     this.statements.setName.run(name, surname, userId);
+    // The name is in the matches, the member list and the join requests of these clubs.
+    for (const clubId of this.statements.clubsNamingUser.all(userId, userId) as number[]) {
+      this.replies.invalidate(CacheTags.club(clubId));
+    }
   }
 
   /** The role of `userId` in `clubId`, or undefined when they were never in it. */
@@ -283,6 +315,7 @@ export class ClubData {
   /** Gives `userId` the `role` in `clubId`, adding the membership when there is none. */
   setRole(clubId: number, userId: number, role: Role, at: string): void {
     this.statements.setRole.run(clubId, userId, role, at);
+    this.replies.invalidate(CacheTags.members(clubId), CacheTags.clubsOf(userId));
   }
 
   /** How many rows of `clubId` hold `role`. */
@@ -295,9 +328,9 @@ export class ClubData {
     return this.statements.club.get(id) as ClubRow | undefined;
   }
 
-  /** The club named exactly `name`. */
+  /** The club whose name counts as the same as `name` (see `clubNameKey`). */
   clubByName(name: string): ClubRow | undefined {
-    return this.statements.clubByName.get(name) as ClubRow | undefined;
+    return this.statements.clubByNameKey.get(clubNameKey(name)) as ClubRow | undefined;
   }
 
   /** Adds a club and returns the new id. */
@@ -309,7 +342,9 @@ export class ClubData {
     createdBy: number;
     createdAt: string;
   }): number {
-    return Number(this.statements.insertClub.run(club).lastInsertRowid);
+    return Number(
+      this.statements.insertClub.run({ ...club, nameKey: clubNameKey(club.name) }).lastInsertRowid,
+    );
   }
 
   /** Every club `userId` was ever in, with their role, in the order they joined. */
@@ -339,11 +374,14 @@ export class ClubData {
 
   /** Adds an open join request and returns its id. */
   insertRequest(clubId: number, userId: number, at: string): number {
+    this.replies.invalidate(CacheTags.requests(clubId));
     return Number(this.statements.insertRequest.run(clubId, userId, at).lastInsertRowid);
   }
 
   /** Closes an open request as accepted; false when it was not open. */
   acceptRequest(requestId: number, by: number, at: string): boolean {
+    const clubId = this.statements.requestClub.get(requestId) as number | undefined;
+    if (clubId !== undefined) this.replies.invalidate(CacheTags.requests(clubId));
     return this.statements.acceptRequest.run(by, at, requestId).changes === 1;
   }
 
@@ -369,6 +407,7 @@ export class ClubData {
 
   /** Records a match and returns its id. */
   insertMatch(values: MatchValues, ownerId: number, createdAt: string): number {
+    this.matchesChanged(values.club_id, values.season);
     return Number(
       this.statements.insertMatch.run(values.club_id, ownerId, createdAt, ...matchColumns(values))
         .lastInsertRowid,
@@ -377,12 +416,24 @@ export class ClubData {
 
   /** Replaces a match's values and records who edited it when. */
   updateMatch(matchId: number, values: MatchValues, editorId: number, editedAt: string): void {
+    this.matchChanged(matchId);
+    this.matchesChanged(values.club_id, values.season);
     this.statements.updateMatch.run(editorId, editedAt, ...matchColumns(values), matchId);
   }
 
   /** Deletes a match. */
   deleteMatch(matchId: number): void {
+    this.matchChanged(matchId);
     this.statements.deleteMatch.run(matchId);
+  }
+
+  private matchChanged(matchId: number): void {
+    const place = this.statements.matchPlace.get(matchId) as { club_id: number; season: number } | undefined;
+    if (place !== undefined) this.matchesChanged(place.club_id, place.season);
+  }
+
+  private matchesChanged(clubId: number, season: number): void {
+    this.replies.invalidate(CacheTags.season(clubId, season), CacheTags.upTo(clubId));
   }
 
   /** Keeps a notification text in the outbox (there is no push delivery here). */

@@ -2,6 +2,7 @@ import { type ClubData, type Role, isActive } from './club_data';
 import {
   type Operation,
   type SessionOperation,
+  cachedList,
   idField,
   okList,
   okStatus,
@@ -9,6 +10,8 @@ import {
   sessionOperation,
   textField,
 } from './operation';
+import { nameField } from './names';
+import { CacheTags } from './reply_cache';
 import { utcText } from './time_text';
 
 /** Club names are 3 to 50 characters long. */
@@ -44,13 +47,16 @@ const getGroupsOfUser = sessionOperation(
   ['userId', 'id_user', 'token', 'password'],
   ({ data, fields, caller }) => {
     if (idField(fields.id_user) !== caller) refuse(403);
-    return okList(
-      data.clubsOfUser(caller).map((club) => ({
-        id_group: String(club.id),
-        name: club.name,
-        role: club.role,
-        datetime: club.created_at,
-      })),
+    const key = CacheTags.clubsOf(caller);
+    return cachedList(data, key, [key], () =>
+      JSON.stringify(
+        data.clubsOfUser(caller).map((club) => ({
+          id_group: String(club.id),
+          name: club.name,
+          role: club.role,
+          datetime: club.created_at,
+        })),
+      ),
     );
   },
 );
@@ -61,14 +67,17 @@ const getUsersOfGroup = sessionOperation(
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
     const group = String(clubId);
-    return okList(
-      data.members(clubId).map((member) => ({
-        id_group: group,
-        id_user: String(member.user_id),
-        name: member.name,
-        surname: member.surname,
-        role: member.role,
-      })),
+    const key = CacheTags.members(clubId);
+    return cachedList(data, key, [CacheTags.club(clubId), key], () =>
+      JSON.stringify(
+        data.members(clubId).map((member) => ({
+          id_group: group,
+          id_user: String(member.user_id),
+          name: member.name,
+          surname: member.surname,
+          role: member.role,
+        })),
+      ),
     );
   },
 );
@@ -76,7 +85,8 @@ const getUsersOfGroup = sessionOperation(
 const addNewGroup = sessionOperation(
   ['userId', 'name', 'location', 'type', 'limit', 'token', 'password'],
   ({ data, now, fields, caller }) => {
-    const name = textField(fields.name, CLUB_NAME_MIN, CLUB_NAME_MAX);
+    const name = nameField(fields.name, CLUB_NAME_MIN, CLUB_NAME_MAX);
+    // Unique regardless of letter case and blanks (see `clubNameKey`).
     if (data.clubByName(name) !== undefined) return { code: 409, items: [{ status: '-2' }] };
     const at = utcText(now);
     const clubId = data.insertClub({

@@ -2,6 +2,7 @@ import { ClubData, type UserRow } from './club_data';
 import { type Clock, systemClock } from './clock';
 import { type PasswordHasher, VerifiedDigestCache, scryptHasher } from './credentials';
 import { type Db, clearDatabase, isEmptyDatabase } from './database';
+import { LoginThrottle, type ThrottleRules } from './login_throttle';
 import { seedBig } from './big_seed';
 import { DEMO_PASSWORD, seedDemo } from './demo_seed';
 import type { FormField } from './form_fields';
@@ -17,6 +18,7 @@ import {
   replyBody,
 } from './operation';
 import { OPERATIONS } from './operations';
+import { type ReplyBody, ReplyCache } from './reply_cache';
 import { CHECK_FIELD, hasValidRequestCheck, isHexDigest, passwordDigest, sha256Hex } from './request_check';
 import { type ServiceLog, silentLog } from './service_log';
 import { type TokenVerifier, type VerifiedIdentity, looksLikeJwt } from './token_verifier';
@@ -37,6 +39,14 @@ export interface ClubServiceOptions {
   readonly log?: ServiceLog;
   /** What `seedIfEmpty` and `reset` fill the database with; the demo when absent. */
   readonly seed?: SeedKind;
+  /** How failed password checks slow the next ones; the defaults when absent, none when null. */
+  readonly throttleRules?: ThrottleRules | null;
+}
+
+/** Where a request came from. */
+export interface RequestOrigin {
+  /** The client's address, as the socket saw it. */
+  readonly address: string;
 }
 
 /** The seeded data: the demo, or the demo with two big clubs for load tests. */
@@ -55,6 +65,8 @@ export interface ServiceAnswer {
   readonly code: number;
   /** The reply: a JSON list whose values are all text. */
   readonly body: string;
+  /** The same reply as cached for every request that reads it, with its compressed forms. */
+  readonly shared?: ReplyBody;
 }
 
 /** The club service without its HTTP layer. */
@@ -64,7 +76,7 @@ export interface ClubService {
   /** The clock it reads. */
   readonly clock: Clock;
   /** Answers one request given as its form fields in the order they arrived. */
-  handle(fields: readonly FormField[]): Promise<ServiceAnswer>;
+  handle(fields: readonly FormField[], origin?: RequestOrigin): Promise<ServiceAnswer>;
   /** Seeds the database when it is empty; true when it did. */
   seedIfEmpty(): Promise<boolean>;
   /** Replaces everything with freshly seeded data. */
@@ -76,7 +88,9 @@ const FIELD_MAX = 8192;
 const TOKEN_CACHE_MS = 5 * 60_000;
 
 function answer(operation: string, reply: Reply): ServiceAnswer {
-  return { operation, code: reply.code, body: replyBody(reply) };
+  return 'body' in reply
+    ? { operation, code: reply.code, body: reply.body.text, shared: reply.body }
+    : { operation, code: reply.code, body: replyBody(reply) };
 }
 
 function refused(operation: string, code: number): ServiceAnswer {
@@ -90,8 +104,10 @@ export function createClubService(options: ClubServiceOptions): ClubService {
   const hasher = options.hasher ?? scryptHasher();
   const log = options.log ?? silentLog;
   const seed = SEEDS[options.seed ?? 'demo'];
-  const data = new ClubData(db);
+  const replies = new ReplyCache();
+  const data = new ClubData(db, replies);
   const digests = new VerifiedDigestCache();
+  const throttle = options.throttleRules === null ? undefined : new LoginThrottle(options.throttleRules);
   const tokens = new Map<string, VerifiedIdentity>();
   let demoHash: Promise<string> | undefined;
   let dummyHash: Promise<string> | undefined;
@@ -111,45 +127,70 @@ export function createClubService(options: ClubServiceOptions): ClubService {
     return identity;
   }
 
-  async function checkPassword(user: UserRow | undefined, digest: string): Promise<boolean> {
+  /**
+   * Whether `digest` is the password digest of `user`. The same time is spent when there is no
+   * such user or it has no password, so that the time does not tell which accounts exist; a
+   * locked account or address is refused without a check (see `LoginThrottle`).
+   */
+  async function checkPassword(
+    user: UserRow | undefined,
+    digest: string,
+    account: string,
+    origin: RequestOrigin,
+  ): Promise<boolean> {
+    const nowMs = clock.now().getTime();
     const stored = user?.password_hash ?? null;
+    // A digest verified a moment ago is no guess: the session's own requests pass a lock.
+    if (user !== undefined && stored !== null && digests.has(user.id, digest, stored, nowMs)) return true;
+    if (throttle?.isLocked(account, origin.address, nowMs)) return false;
+    let isRight = false;
     if (user === undefined || stored === null || !isHexDigest(digest)) {
-      // Spend a verification anyway, so that the time does not tell which accounts exist.
       dummyHash ??= hasher.hash('0'.repeat(64));
       await hasher.verify(digest, await dummyHash);
+    } else {
+      isRight = await hasher.verify(digest, stored);
+    }
+    const checkedAt = clock.now().getTime();
+    if (!isRight) {
+      throttle?.failed(account, origin.address, checkedAt);
       return false;
     }
-    const nowMs = clock.now().getTime();
-    if (digests.has(user.id, digest, stored, nowMs)) return true;
-    if (!(await hasher.verify(digest, stored))) return false;
-    digests.remember(user.id, digest, stored, nowMs);
+    throttle?.succeeded(account);
+    if (user !== undefined && stored !== null) digests.remember(user.id, digest, stored, checkedAt);
     return true;
   }
 
   const rememberPassword = (userId: number, digest: string, stored: string) =>
     digests.remember(userId, digest, stored, clock.now().getTime());
 
-  /** The caller's id when the session fields prove who they are: the password digest or an identity token. */
-  async function authenticate(fields: Readonly<Record<string, string>>): Promise<number | null> {
-    const { userId = '' } = fields;
+  /**
+   * The caller's id when the session fields prove who they are: the password digest or an
+   * identity token. Every credential given is checked whether or not the user exists, so that
+   * known and unknown user ids take the same time to refuse.
+   */
+  async function authenticate(
+    fields: Readonly<Record<string, string>>,
+    origin: RequestOrigin,
+  ): Promise<number | null> {
+    const { userId = '', password, token } = fields;
     if (!isId(userId)) return null;
     const user = data.user(Number(userId));
-    if (user === undefined) return null;
-    if (
-      isCredential(fields.password) &&
-      user.password_hash !== null &&
-      (await checkPassword(user, fields.password))
-    ) {
-      return user.id;
+    if (isCredential(password) && (await checkPassword(user, password, `user:${userId}`, origin))) {
+      return user?.id ?? null;
     }
-    if (isCredential(fields.token) && user.firebase_uid !== null) {
-      const identity = await verifyToken(fields.token);
-      if (identity !== null && identity.uid === user.firebase_uid) return user.id;
+    if (isCredential(token)) {
+      const identity = await verifyToken(token);
+      const uid = user?.firebase_uid ?? null;
+      if (identity !== null && uid !== null && identity.uid === uid) return user?.id ?? null;
     }
     return null;
   }
 
-  async function run(operation: Operation, fields: Record<string, string>): Promise<Reply> {
+  async function run(
+    operation: Operation,
+    fields: Record<string, string>,
+    origin: RequestOrigin,
+  ): Promise<Reply> {
     const now = clock.now();
     if (operation.signIn) {
       const sign: SignInOperation = operation;
@@ -160,11 +201,11 @@ export function createClubService(options: ClubServiceOptions): ClubService {
         hasher,
         verifyToken,
         transaction,
-        checkPassword,
+        checkPassword: (user, digest, account) => checkPassword(user, digest, account, origin),
         rememberPassword,
       });
     }
-    const caller = await authenticate(fields);
+    const caller = await authenticate(fields, origin);
     if (caller === null) return refusalReply(new Refusal(401));
     const session: SessionOperation = operation;
     // One transaction per operation: a refusal thrown half-way leaves the database as it was.
@@ -174,7 +215,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
   return {
     db,
     clock,
-    async handle(form) {
+    async handle(form, origin = { address: 'unknown' }) {
       const method = form[0];
       const operation = method?.name === 'methodName' ? OPERATIONS.get(method.value) : undefined;
       if (method === undefined || operation === undefined) return refused('unknown', 400);
@@ -188,7 +229,7 @@ export function createClubService(options: ClubServiceOptions): ClubService {
       const fields: Record<string, string> = {};
       for (const field of form) fields[field.name] = field.value;
       try {
-        return answer(name, await run(operation, fields));
+        return answer(name, await run(operation, fields, origin));
       } catch (error) {
         if (error instanceof Refusal) return answer(name, refusalReply(error));
         // The name only: driver messages may quote what was stored.
@@ -209,8 +250,10 @@ export function createClubService(options: ClubServiceOptions): ClubService {
         clearDatabase(db);
         seed(db, clock.now(), hash);
       });
+      replies.clear();
       digests.clear();
       tokens.clear();
+      throttle?.clear();
     },
   };
 }

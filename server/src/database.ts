@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
+import { clubNameKey } from './names';
 
 /** The service's SQLite database. */
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 // Ids travel as decimal text; "-1" on the wire is NULL here for absent players and winners, and
 // -1 stays -1 for unplayed games and absent tie-breaks, since those are counts.
@@ -14,6 +15,8 @@ CREATE TABLE users (
   name TEXT NOT NULL,
   surname TEXT NOT NULL,
   password_hash TEXT,
+  -- 1 once an identity provider or the seed vouched for the address; a registration does not.
+  email_verified INTEGER NOT NULL DEFAULT 0 CHECK (email_verified IN (0, 1)),
   firebase_uid TEXT UNIQUE,
   push_id TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
@@ -21,6 +24,8 @@ CREATE TABLE users (
 CREATE TABLE clubs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL UNIQUE,
+  -- The name as uniqueness sees it (clubNameKey): no two clubs differ only in case or blanks.
+  name_key TEXT NOT NULL UNIQUE,
   location TEXT NOT NULL,
   type TEXT NOT NULL,
   member_limit TEXT NOT NULL,
@@ -45,6 +50,7 @@ CREATE TABLE join_requests (
   accepted_at TEXT
 );
 CREATE UNIQUE INDEX join_requests_one_open ON join_requests(club_id, user_id) WHERE state = 'open';
+CREATE INDEX join_requests_by_user ON join_requests(user_id);
 CREATE TABLE matches (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   club_id INTEGER NOT NULL REFERENCES clubs(id),
@@ -81,6 +87,26 @@ CREATE TABLE outbox (
 );
 `;
 
+// From version 1: the verified flag (only accounts linked to an identity provider count as
+// verified), the club-name key and the index of join requests by user.
+function migrateFrom1(db: Db): void {
+  db.exec(`
+    ALTER TABLE users ADD COLUMN email_verified INTEGER NOT NULL DEFAULT 0 CHECK (email_verified IN (0, 1));
+    UPDATE users SET email_verified = 1 WHERE firebase_uid IS NOT NULL;
+    ALTER TABLE clubs ADD COLUMN name_key TEXT NOT NULL DEFAULT '';
+    CREATE INDEX join_requests_by_user ON join_requests(user_id);
+  `);
+  const setKey = db.prepare('UPDATE clubs SET name_key = ? WHERE id = ?');
+  for (const club of db.prepare('SELECT id, name FROM clubs').all() as { id: number; name: string }[]) {
+    setKey.run(clubNameKey(club.name), club.id);
+  }
+  try {
+    db.exec('CREATE UNIQUE INDEX clubs_by_name_key ON clubs(name_key)');
+  } catch {
+    throw new Error('Two clubs have names that differ only in case or blanks; rename one first.');
+  }
+}
+
 /** The tables, children first, so that emptying them in this order respects the foreign keys. */
 export const TABLES = ['outbox', 'matches', 'join_requests', 'memberships', 'clubs', 'users'] as const;
 
@@ -91,11 +117,17 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === 0) {
-    db.transaction(() => {
-      db.exec(SCHEMA);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    })();
+  if (version === 0 || version === 1) {
+    try {
+      db.transaction(() => {
+        if (version === 0) db.exec(SCHEMA);
+        else migrateFrom1(db);
+        db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      })();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
   } else if (version !== SCHEMA_VERSION) {
     db.close();
     throw new Error(

@@ -72,7 +72,13 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
 
   db.transaction(() => {
     const addUser = (person: Person) =>
-      data.insertUser({ ...person, passwordHash, firebaseUid: null, createdAt: text(demoCreated - DAY) });
+      data.insertUser({
+        ...person,
+        passwordHash,
+        emailVerified: true,
+        firebaseUid: null,
+        createdAt: text(demoCreated - DAY),
+      });
     const demoId = addUser(DEMO);
     const activeIds = ACTIVE.map(addUser);
     const leftId = addUser(LEFT);

@@ -30,15 +30,18 @@ async function main(): Promise<void> {
       `Seeded ${options.seed === 'big' ? 'the demo and the big clubs' : 'the demo'} into a new database.`,
     );
   }
+  const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   const app = await buildHttpServer({
     service,
     staticDir: options.staticDir,
     remoteConfigPath: options.remoteConfig,
     allowReset: options.allowReset,
+    allowFaults: options.allowFaults,
     log: consoleLog,
+    contentSources: emulator ? { authEmulatorOrigin: `http://${emulator}` } : {},
   });
   await app.listen({ port: options.port, host: options.host });
-  const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (options.allowFaults) console.log('Faults can be set per operation at /__test__/faults.');
   console.log(
     `Club service listening on http://${options.host}:${options.port} ` +
       `(identity tokens of ${projectId}${emulator ? ` from the Auth emulator at ${emulator}` : ''})`,

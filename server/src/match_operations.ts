@@ -1,7 +1,18 @@
 import { type ClubData, type MatchRow, type MatchValues, isActive } from './club_data';
 import { requireMember } from './club_operations';
 import { type Players, SET_COUNT, matchValues } from './match_rules';
-import { type Operation, idField, isId, okStatus, refuse, sessionOperation, textField } from './operation';
+import {
+  type Operation,
+  type Reply,
+  cachedList,
+  idField,
+  isId,
+  okStatus,
+  refuse,
+  sessionOperation,
+  textField,
+} from './operation';
+import { CacheTags } from './reply_cache';
 import { PUSH_MESSAGE_MAX } from './request_operations';
 import { utcText } from './time_text';
 
@@ -32,8 +43,8 @@ export const MATCH_FIELDS = [
 /** One of `MATCH_FIELDS`. */
 type MatchField = (typeof MATCH_FIELDS)[number];
 
-// 2100-01-01T00:00:00Z: later match times are typing mistakes, not matches.
-const LATEST_MATCH_TIME = 4_102_444_800;
+/** How far a match time may lie ahead of the service's clock: the phone's clock may run a little fast. */
+export const CLOCK_MARGIN_SECONDS = 10 * 60;
 const GAMES = /^\d{1,2}$/;
 const TIEBREAK = /^\d{1,3}$/;
 const YEAR = /^\d{4}$/;
@@ -56,12 +67,15 @@ function count(value: string, pattern: RegExp): number {
  */
 function readMatch(
   data: ClubData,
+  now: Date,
   clubId: number,
   fields: Readonly<Record<MatchField, string>>,
   knownPlayers: ReadonlySet<number>,
 ): MatchValues {
   const time = fields.match_datetime;
-  if (!/^\d{1,10}$/.test(time) || Number(time) >= LATEST_MATCH_TIME) refuse(400);
+  // A match is recorded once it has been played.
+  const latest = Math.floor(now.getTime() / 1000) + CLOCK_MARGIN_SECONDS;
+  if (!/^\d{1,10}$/.test(time) || Number(time) > latest) refuse(400);
   const matchTime = Number(time);
   if (fields.doubles !== '0' && fields.doubles !== '1') refuse(400);
   const doubles = fields.doubles === '1';
@@ -102,6 +116,12 @@ function readMatch(
   return values;
 }
 
+/** The matches of one season of a club, from the cache while no write has changed them. */
+function seasonList(data: ClubData, clubId: number, season: number): Reply {
+  const key = CacheTags.season(clubId, season);
+  return cachedList(data, key, [CacheTags.club(clubId), key], () => data.matchesOfSeason(clubId, season));
+}
+
 function readYear(value: string): number {
   if (!YEAR.test(value)) refuse(400);
   return Number(value);
@@ -112,7 +132,7 @@ const getMatchesOfGroup = sessionOperation(
   ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesOfSeason(clubId, now.getUTCFullYear()) };
+    return seasonList(data, clubId, now.getUTCFullYear());
   },
 );
 
@@ -122,7 +142,7 @@ const getOldMatchesOfGroup = sessionOperation(
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesOfSeason(clubId, year) };
+    return seasonList(data, clubId, year);
   },
 );
 
@@ -132,7 +152,10 @@ const getAllMatchesOfGroup = sessionOperation(
     const year = readYear(fields.year);
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    return { code: 200, json: data.matchesUpToSeason(clubId, year) };
+    const key = `${CacheTags.upTo(clubId)}:${year}`;
+    return cachedList(data, key, [CacheTags.club(clubId), CacheTags.upTo(clubId)], () =>
+      data.matchesUpToSeason(clubId, year),
+    );
   },
 );
 
@@ -141,7 +164,7 @@ const addNewMatch = sessionOperation(
   ({ data, now, fields, caller }) => {
     const clubId = idField(fields.id_group);
     requireMember(data, clubId, caller);
-    const values = readMatch(data, clubId, fields, new Set());
+    const values = readMatch(data, now, clubId, fields, new Set());
     const message = textField(fields.push_msg, 0, PUSH_MESSAGE_MAX);
     const at = utcText(now);
     // The recorder is whoever is signed in, whatever `id_owner` says.
@@ -161,21 +184,25 @@ const addNewMatch = sessionOperation(
   },
 );
 
-/** The match `id` when the caller may change it: its recorder or an administrator of its club. */
-function changeableMatch(data: ClubData, id: string, caller: number): MatchRow {
+/**
+ * The match `id` when the caller may change it: its recorder or an administrator of its club,
+ * and only while its season is the current one (an earlier season's results stand, as the app shows).
+ */
+function changeableMatch(data: ClubData, now: Date, id: string, caller: number): MatchRow {
   const match = data.match(idField(id)) ?? refuse(404);
   const role = requireMember(data, match.club_id, caller);
   if (match.owner_id !== caller && role !== '1') refuse(403);
+  if (match.season < now.getUTCFullYear()) refuse(403);
   return match;
 }
 
 const editMatch = sessionOperation(
   ['userId', 'token', 'id_group', 'password', 'id_match', 'id_editor', ...MATCH_FIELDS],
   ({ data, now, fields, caller }) => {
-    const match = changeableMatch(data, fields.id_match, caller);
+    const match = changeableMatch(data, now, fields.id_match, caller);
     if (idField(fields.id_group) !== match.club_id) refuse(403);
     const known = new Set([match.user1, match.user2, match.user3, match.user4].filter((id) => id !== null));
-    const values = readMatch(data, match.club_id, fields, known);
+    const values = readMatch(data, now, match.club_id, fields, known);
     // The recorder stays; the editor is whoever is signed in.
     data.updateMatch(match.id, values, caller, utcText(now));
     return okStatus();
@@ -184,8 +211,8 @@ const editMatch = sessionOperation(
 
 const deleteMatch = sessionOperation(
   ['userId', 'token', 'id_match', 'password'],
-  ({ data, fields, caller }) => {
-    const match = changeableMatch(data, fields.id_match, caller);
+  ({ data, now, fields, caller }) => {
+    const match = changeableMatch(data, now, fields.id_match, caller);
     data.deleteMatch(match.id);
     return okStatus();
   },

@@ -1,5 +1,6 @@
 import type { ClubData, UserRow } from './club_data';
 import type { PasswordHasher } from './credentials';
+import type { ReplyBody } from './reply_cache';
 import type { VerifiedIdentity } from './token_verifier';
 
 /** One element of a reply list: every value is text, as the app's records require. */
@@ -16,13 +17,18 @@ export type Reply =
   | {
       /** The HTTP status. */
       readonly code: number;
-      /** The list of the body as JSON text whose values are all strings (built by the database). */
-      readonly json: string;
+      /** The list serialized once (every value a string), shared by every request that reads it. */
+      readonly body: ReplyBody;
     };
 
-/** The body of `reply`. */
+/** The body of `reply` as JSON text. */
 export function replyBody(reply: Reply): string {
-  return 'json' in reply ? reply.json : JSON.stringify(reply.items);
+  return 'body' in reply ? reply.body.text : JSON.stringify(reply.items);
+}
+
+/** A list reply from the data's cache: `build` makes its JSON text when no write has changed it since. */
+export function cachedList(data: ClubData, key: string, tags: readonly string[], build: () => string): Reply {
+  return { code: 200, body: data.replies.get(key, tags, build) };
 }
 
 /** A refused or malformed request: it ends the operation, rolls its writes back and answers `status` "-1". */
@@ -82,8 +88,12 @@ export interface SignInContext<F extends string = string> extends BaseContext<F>
   readonly verifyToken: (token: string) => Promise<VerifiedIdentity | null>;
   /** Runs `work` in one database transaction. */
   readonly transaction: <T>(work: () => T) => T;
-  /** Whether `digest` is the user's password digest; spends the same time when there is no such user. */
-  readonly checkPassword: (user: UserRow | undefined, digest: string) => Promise<boolean>;
+  /**
+   * Whether `digest` is the user's password digest; spends the same time when there is no such
+   * user, and counts a failure against `account` (the address looked up when there is no user)
+   * and the client's address, refusing unchecked while either is locked.
+   */
+  readonly checkPassword: (user: UserRow | undefined, digest: string, account: string) => Promise<boolean>;
   /** Notes that `digest` matches `stored` for `userId`, so the session's next requests skip scrypt. */
   readonly rememberPassword: (userId: number, digest: string, stored: string) => void;
 }

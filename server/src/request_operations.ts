@@ -1,6 +1,16 @@
 import { requireAdmin } from './club_operations';
 import { isActive } from './club_data';
-import { type Operation, idField, okList, okStatus, refuse, sessionOperation, textField } from './operation';
+import {
+  type Operation,
+  cachedList,
+  idField,
+  okList,
+  okStatus,
+  refuse,
+  sessionOperation,
+  textField,
+} from './operation';
+import { CacheTags } from './reply_cache';
 import { utcText } from './time_text';
 
 /** Longest notification text kept in the outbox. */
@@ -14,15 +24,18 @@ const getRequestsOfUser = sessionOperation(
     if (!isActive(role)) refuse(403);
     // Join requests are for administrators; a plain member simply has none to answer.
     if (role !== '1') return okList([]);
-    return okList(
-      data.openRequests(clubId).map((request) => ({
-        id: String(request.id),
-        name: request.name,
-        surname: request.surname,
-        new_user_id: String(request.user_id),
-        group_name: request.club_name,
-        group_id: String(request.club_id),
-      })),
+    const key = CacheTags.requests(clubId);
+    return cachedList(data, key, [CacheTags.club(clubId), key], () =>
+      JSON.stringify(
+        data.openRequests(clubId).map((request) => ({
+          id: String(request.id),
+          name: request.name,
+          surname: request.surname,
+          new_user_id: String(request.user_id),
+          group_name: request.club_name,
+          group_id: String(request.club_id),
+        })),
+      ),
     );
   },
 );

@@ -152,6 +152,40 @@ describe('recording and changing matches', () => {
     });
   });
 
+  it("refuses to edit or delete an earlier season's match, even for its administrator", async () => {
+    const old = String(
+      h.db.prepare('SELECT id FROM matches WHERE club_id = ? AND season = 2024 LIMIT 1').pluck().get(club),
+    );
+    const before = snapshot(h.db);
+    const edit = await h.call('EditMatch', {
+      ...demo,
+      ...singlesWin(club, ana.userId, luka.userId, String(Date.parse('2024-05-02T17:00:00Z') / 1000)),
+      id_match: old,
+      id_editor: demo.userId,
+    });
+    expect([edit.status, edit.items]).toEqual([403, [{ status: '-1' }]]);
+    expect((await h.call('DeleteMatch', { ...demo, id_match: old })).status).toBe(403);
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  it.each([
+    ['ten minutes ahead of the clock', 600, 200],
+    ['eleven minutes ahead of the clock', 660, 400],
+    ['in the next year', 200 * 86_400, 400],
+  ])('takes a match time %s as %s', async (_when, ahead, status) => {
+    const at = String(Date.parse('2025-06-15T12:00:00Z') / 1000 + ahead);
+    const added = await h.call('AddNewMatch', { ...ana, ...singlesWin(club, ana.userId, luka.userId, at) });
+    expect(added.status).toBe(status);
+    const own = await h.call('AddNewMatch', { ...ana, ...singlesWin(club, ana.userId, luka.userId) });
+    const edit = await h.call('EditMatch', {
+      ...ana,
+      ...singlesWin(club, ana.userId, luka.userId, at),
+      id_match: String(own.items[0]?.id_match),
+      id_editor: ana.userId,
+    });
+    expect(edit.status).toBe(status);
+  });
+
   it('lets the recorder delete their match and nobody else but an administrator', async () => {
     const added = await h.call('AddNewMatch', { ...ana, ...singlesWin(club, ana.userId, luka.userId) });
     const id = String(added.items[0]?.id_match);

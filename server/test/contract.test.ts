@@ -64,6 +64,12 @@ async function signIn(email: string): Promise<string> {
 
 const decode = (body: string) => decodeMatches(DateFormatType.ddmmYDot, true, session.userId, body);
 
+/** `value`, which the test expects to be there. */
+function present<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('Expected a value');
+  return value;
+}
+
 /** A singles match won 6-4 7-6 (7-5) by player 1, as the match form builds it. */
 function formMatch(clubId: string, owner: string, winner: string, loser: string): MalvMatch {
   const unplayed = '-1';
@@ -146,24 +152,25 @@ describe("the app's client against the service", () => {
   it('lists clubs, members, seasons and join requests', async () => {
     await signIn('demo@club.test');
     const clubs = decodeReplyList(await api.getClubs(), MalvClub.fromJson);
+    const demoClub = present(clubs[0]).id;
     expect(clubs.map((club) => [club.name, club.role, club.years])).toEqual([
       ['Demo Tennis Club', '1', ['2025', '2024', '2023']],
       ['Riverside TC', '2', ['2025', '2024']],
     ]);
-    const members = decodeReplyList(await api.getUsers(clubs[0].id), MalvUser.fromJson);
+    const members = decodeReplyList(await api.getUsers(demoClub), MalvUser.fromJson);
     expect(members.map((m) => m.role).join('')).toBe('1222222234');
     expect(members[0]).toMatchObject({ name: 'Demo', isAdmin: true });
 
-    const current = decode(await api.getMatches(clubs[0].id));
-    const old = decode(await api.getOldMatches('2024', clubs[0].id));
-    const all = decode(await api.getAllMatches('2025', clubs[0].id));
+    const current = decode(await api.getMatches(demoClub));
+    const old = decode(await api.getOldMatches('2024', demoClub));
+    const all = decode(await api.getAllMatches('2025', demoClub));
     expect(current.length).toBeGreaterThan(50);
     expect(all.length).toBeGreaterThan(current.length + old.length);
     expect(old.every((m) => m.matchDateTimeValue?.getUTCFullYear() === 2024)).toBe(true);
 
-    const requests = decodeReplyList(await api.getRequestsOfUser(clubs[0].id), MalvNotification.fromJson);
+    const requests = decodeReplyList(await api.getRequestsOfUser(demoClub), MalvNotification.fromJson);
     expect(requests).toEqual([expect.objectContaining({ name: 'Marko', groupName: 'Demo Tennis Club' })]);
-    const [request] = requests;
+    const request = present(requests[0]);
     const accepted = firstReplyItem(
       await api.acceptRequest(request.id, request.newUserId, request.groupId, 'Welcome'),
     );
@@ -174,7 +181,9 @@ describe("the app's client against the service", () => {
     await signIn('ana@club.test');
     const found = decodeReplyList(await api.searchClubs('River'), MalvClub.fromJsonSearch);
     expect(found.map((club) => club.name)).toEqual(['Riverside TC']);
-    expect(readStatus(await api.putRequest(found[0].id, 'Ana Horvat wants to join Riverside TC.'))).toBe('1');
+    expect(
+      readStatus(await api.putRequest(present(found[0]).id, 'Ana Horvat wants to join Riverside TC.')),
+    ).toBe('1');
     expect(readStatus(await api.createClub('Contract Club'))).toBe('1');
     expect(readStatus(await api.createClub('Contract Club'))).toBe('-2');
 
@@ -196,7 +205,7 @@ describe("the app's client against the service", () => {
         await api.addNewMatch(formMatch(club, ana, ana, luka), 'Ana Horvat and Luka Novak just played'),
       ),
     ).toBe('1');
-    const [added] = decode(await api.getMatches(club));
+    const added = present(decode(await api.getMatches(club))[0]);
     expect(added).toMatchObject({
       idUser1: ana,
       idOwner: ana,
@@ -214,7 +223,7 @@ describe("the app's client against the service", () => {
     const corrected = formMatch(club, ana, ana, luka);
     corrected.t2s1 = '2';
     expect(readStatus(await api.editMatch(corrected, addedId, ana))).toBe('1');
-    const [edited] = decode(await api.getMatches(club));
+    const edited = present(decode(await api.getMatches(club))[0]);
     expect(edited).toMatchObject({ id: addedId, t2s1: '2', idEditor: ana, idOwner: ana });
     expect(edited.editedDatetime).toBeDefined();
 

@@ -59,7 +59,7 @@ describe('AddNewGroup', () => {
     expect([answer.status, answer.items]).toEqual([status, [{ status: code }]]);
   });
 
-  it('takes three blanks as a name, as the app sends them', async () => {
+  it('refuses three blanks, which the app sends as a name of three characters', async () => {
     const answer = await h.call('AddNewGroup', {
       ...ana,
       name: '   ',
@@ -67,6 +67,6 @@ describe('AddNewGroup', () => {
       type: '1',
       limit: '20',
     });
-    expect(answer.items[0]?.status).toBe('1');
+    expect([answer.status, answer.items]).toEqual([400, [{ status: '-1' }]]);
   });
 });

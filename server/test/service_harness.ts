@@ -4,9 +4,9 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { FixedClock } from '../../src/platform/clock/clock';
 import { type ClubService, type SeedKind, createClubService } from '../src/club_service';
-import { scryptHasher } from '../src/credentials';
+import { type PasswordHasher, scryptHasher } from '../src/credentials';
 import { type Db, openDatabase } from '../src/database';
-import { buildHttpServer } from '../src/http_server';
+import { type HttpLimits, buildHttpServer } from '../src/http_server';
 import type { TokenVerifier, VerifiedIdentity } from '../src/token_verifier';
 
 /** The salt of these tests (not the local default, so that a built-in salt would show). */
@@ -126,10 +126,10 @@ export interface Harness {
   readonly db: Db;
   readonly clock: FixedClock;
   readonly tokens: FakeTokens;
-  /** Sends `pairs` as they are (no check added). */
-  post(pairs: readonly Pair[] | string): Promise<Answer>;
+  /** Sends `pairs` as they are (no check added), from 127.0.0.1 unless `from` names another address. */
+  post(pairs: readonly Pair[] | string, from?: string): Promise<Answer>;
   /** Sends `method` with `values` in the documented order and a correct check. */
-  call(method: string, values: Record<string, string>): Promise<Answer>;
+  call(method: string, values: Record<string, string>, from?: string): Promise<Answer>;
   /** The id of the user with `email`. */
   userId(email: string): string;
   /** The id of the club named `name`. */
@@ -148,8 +148,13 @@ export interface HarnessOptions {
   readonly now?: string;
   readonly fallbackVerifier?: TokenVerifier;
   readonly allowReset?: boolean;
+  readonly allowFaults?: boolean;
   readonly staticDir?: string;
   readonly remoteConfigPath?: string;
+  /** Stored-credential hashing; scrypt at a low cost when absent. */
+  readonly hasher?: PasswordHasher;
+  /** The HTTP limits, for the slow-client tests. */
+  readonly limits?: Partial<HttpLimits>;
 }
 
 /** Starts a service on a private in-memory database, seeded with the demo unless told otherwise. */
@@ -163,22 +168,25 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     clock,
     verifyToken: tokens.verify,
     // A low cost keeps the tests quick; the format and the comparison are the same.
-    hasher: scryptHasher({ N: 1024, r: 1, p: 1 }),
+    hasher: options.hasher ?? scryptHasher({ N: 1024, r: 1, p: 1 }),
     seed: options.seedKind,
   });
   if (options.seed !== false) await service.seedIfEmpty();
   const app = await buildHttpServer({
     service,
     allowReset: options.allowReset,
+    allowFaults: options.allowFaults,
     staticDir: options.staticDir,
     remoteConfigPath: options.remoteConfigPath,
+    limits: options.limits,
   });
 
-  const post = async (pairs: readonly Pair[] | string): Promise<Answer> => {
+  const post = async (pairs: readonly Pair[] | string, from?: string): Promise<Answer> => {
     const payload = typeof pairs === 'string' ? pairs : new URLSearchParams(pairs as Pair[]).toString();
     const response = await app.inject({
       method: 'POST',
       url: '/app/index.php',
+      ...(from === undefined ? {} : { remoteAddress: from }),
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       payload,
     });
@@ -203,7 +211,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     clock,
     tokens,
     post,
-    call: (method, values) => post(withCheck(requestPairs(method, values))),
+    call: (method, values, from) => post(withCheck(requestPairs(method, values)), from),
     userId,
     clubId: (name) => one('SELECT id FROM clubs WHERE name = ?', name),
     session: (email) => ({ userId: userId(email), token: 'null', password: digestOf(PASSWORD) }),

@@ -42,6 +42,7 @@ describe('parseCliOptions', () => {
       '--static',
       'build',
       '--allow-reset',
+      '--allow-faults',
     ];
     expect(parseCliOptions(args, defaults)).toEqual({
       port: 8080,
@@ -51,6 +52,7 @@ describe('parseCliOptions', () => {
       staticDir: 'build',
       remoteConfig: 'server/remote-config.json',
       allowReset: true,
+      allowFaults: true,
     });
   });
 

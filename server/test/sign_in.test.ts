@@ -109,6 +109,32 @@ describe('ContinueWithFirebase', () => {
       signInProvider: 'google.com',
     });
     expect((await google(token)).items[0]?.newUserId).toBe(h.userId('demo@club.test'));
+    // The seeded address counts as the member's own: the password keeps working beside Google.
+    expect((await logIn('demo@club.test', PASSWORD)).status).toBe(200);
+  });
+
+  it("hands a registration of someone else's address to its verified owner, ending the password", async () => {
+    const registered = await register('victim@club.test', 'squatter');
+    const squatter = {
+      userId: String(registered.items[0]?.newUserId),
+      token: 'null',
+      password: digestOf('squatter'),
+    };
+    expect((await h.call('GetSelfData', squatter)).status).toBe(200);
+
+    const token = h.tokens.add('t.victim.1', {
+      uid: 'uid-victim',
+      email: 'victim@club.test',
+      signInProvider: 'google.com',
+    });
+    expect((await google(token)).items[0]?.newUserId).toBe(squatter.userId);
+    expect((await logIn('victim@club.test', 'squatter')).status).toBe(401);
+    expect((await h.call('GetSelfData', squatter)).status).toBe(401);
+    expect((await h.call('GetSelfData', { ...squatter, token, password: '-1' })).status).toBe(200);
+    const row = h.db
+      .prepare('SELECT password_hash, email_verified FROM users WHERE id = ?')
+      .get(squatter.userId);
+    expect(row).toEqual({ password_hash: null, email_verified: 1 });
   });
 
   it('links the address again to a new account for it, as after the emulator restarted', async () => {

@@ -32,6 +32,12 @@ export const ImageAssets = {
   playStore: imageAsset('store-logos/playstore-logo.png'),
   /** The mark of the iOS store listing. */
   appStore: imageAsset('store-logos/appstore-logo.png'),
+  /** The app's icon: the ball on the app's yellow. */
+  appIcon: imageAsset('app-icon/appIcon.png'),
+  /** The wordmark without the ball, black. */
+  textLogo: imageAsset('logo_only_text.png'),
+  /** The wordmark without the ball, white, for the dark theme. */
+  textLogoWhite: imageAsset('logo_only_text_white.png'),
   /** The mark of Sign in with Apple, black. */
   apple: imageAsset('apple-logo.png'),
   /** The same mark in grey, for a disabled or dark variant. */

@@ -44,3 +44,11 @@ export const LINKS = {
   store: text(env.VITE_STORE_URL, 'https://play.google.com/store/apps/details?id=example.malvork'),
   contactEmail: text(env.VITE_CONTACT_EMAIL, 'support@malvork.example'),
 } as const;
+
+/** The app's identifiers in the stores, for the store listing on phones (a browser opens `LINKS.store`). */
+export const STORE_IDS = {
+  /** The Android application id, as Google Play lists the app. */
+  android: text(env.VITE_STORE_ANDROID_APP_ID, 'example.malvork'),
+  /** The App Store's numeric id of the app. */
+  apple: text(env.VITE_STORE_APPLE_APP_ID, '1000000000'),
+} as const;

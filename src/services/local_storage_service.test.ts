@@ -195,6 +195,20 @@ describe('LocalStorageService.clearLocalStorage', () => {
     expect(service.getPassword()).toBe('-1');
     expect(service.getLanguage()).toBe(language === 'de' ? 'de' : '-1');
   });
+
+  it('keeps the session it could not clear, in memory as on the device', async () => {
+    const { service, preferences } = await openStore(signedIn, credentials);
+    preferences.failOn('clear');
+
+    await expect(service.clearLocalStorage()).rejects.toThrow();
+
+    expect(preferences.snapshot()).toEqual(signedIn);
+    expect([service.getUserId(), service.getPassword(), service.getIsUserLoggedIn()]).toEqual([
+      '5',
+      'digest',
+      true,
+    ]);
+  });
 });
 
 describe('LocalStorageService.getLoginProvider', () => {

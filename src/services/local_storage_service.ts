@@ -191,15 +191,21 @@ export class LocalStorageService {
     return this.readString(StorageKey.theme) ?? DEFAULT_THEME;
   }
 
-  /** Removes everything but a chosen language (one other than "-1"), credentials included. */
+  /**
+   * Removes everything but a chosen language (one other than "-1"), credentials included. The
+   * device's stores go first: when they refuse, the values in memory still match them, and the
+   * session that could not be ended keeps working.
+   */
   async clearLocalStorage(): Promise<void> {
     this.assertReady();
     const language = this.readString(StorageKey.language);
-    this.plain.clear();
-    this.credentials.clear();
-    this.reportedKeys.clear();
     await this.preferences.clear();
-    for (const key of CREDENTIAL_KEYS) await this.secureStorage.remove(key);
+    this.plain.clear();
+    for (const key of CREDENTIAL_KEYS) {
+      await this.secureStorage.remove(key);
+      this.credentials.delete(key);
+    }
+    this.reportedKeys.clear();
     if (language !== undefined && language !== ABSENT) {
       await this.setString(StorageKey.language, language);
     }

@@ -320,6 +320,23 @@ export interface MalvTheme {
   readonly onPictureColor: number;
   /** The pill of the privacy link on the welcome picture. */
   readonly privacyPillColor: number;
+
+  // The account sheet, the preferences and the about and permission dialogs
+
+  /** The version lines of the account sheet's foot and of the about dialog. */
+  readonly versionTextColor: number;
+  /** The log-out row of the account sheet and its confirmation's button. */
+  readonly logOutColor: number;
+  /** The sample beside a preference (the clock or the date layout chosen). */
+  readonly preferenceValueColor: number;
+  /** The track of a switch that is on. */
+  readonly switchOnColor: number;
+  /** The knob of a switch. */
+  readonly switchThumbColor: number;
+  /** The track of a switch that is off. */
+  readonly switchOffColor: number;
+  /** "turn_on" of the notification-permission dialog. */
+  readonly permissionButtonColor: number;
 }
 
 /** Material's shadow of elevation 24, without its ambient layer. */
@@ -452,6 +469,13 @@ const shared = {
   courtColor: 0xff1f3b2c,
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
+
+  versionTextColor: 0xffd0d0d8,
+  logOutColor: 0xffff5252,
+  preferenceValueColor: 0xffa0a0a8,
+  switchOnColor: 0xff4bd361,
+  switchThumbColor: 0xffffffff,
+  permissionButtonColor: 0xff4bd361,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -485,6 +509,7 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  switchOffColor: 0xffe9e9eb,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -519,6 +544,7 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  switchOffColor: 0xff48484c,
 });
 
 /** The two schemes, light first. */

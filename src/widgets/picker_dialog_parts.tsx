@@ -108,10 +108,12 @@ export interface PickerOptionProps {
   isPicked: boolean;
   /** The row was tapped (or chosen with Enter or Space). */
   onPick: () => void;
+  /** Shown before the text (a flag); nothing when absent. */
+  leading?: ReactNode;
 }
 
 /** One choice of a picker list, on MUI's `ButtonBase`: a tap, Enter or Space picks it. */
-export function PickerOption({ label, isPicked, onPick }: PickerOptionProps) {
+export function PickerOption({ label, isPicked, onPick, leading }: PickerOptionProps) {
   const malv = useTheme().malv;
   return (
     <ButtonBase
@@ -134,6 +136,7 @@ export function PickerOption({ label, isPicked, onPick }: PickerOptionProps) {
         ...focusRingSx(malv, -2),
       }}
     >
+      {leading}
       <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {label}
       </Box>

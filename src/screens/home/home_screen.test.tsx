@@ -100,7 +100,7 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Account settings' }));
 
     const sheet = screen.getByRole('dialog', { name: 'Account settings' });
-    expect(within(sheet).getByRole('heading', { name: 'AccountSettingsScreen' })).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'Log out' })).toBeInTheDocument();
   });
 
   it('shows the no-club screen in place of the whole shell', async () => {

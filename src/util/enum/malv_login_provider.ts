@@ -19,3 +19,15 @@ export function loginProviderFromName(name: string | null | undefined): MalvLogi
       return MalvLoginProvider.none;
   }
 }
+
+const PROVIDER_LETTERS: Readonly<Record<MalvLoginProvider, string>> = {
+  [MalvLoginProvider.none]: '',
+  [MalvLoginProvider.email]: 'M',
+  [MalvLoginProvider.google]: 'G',
+  [MalvLoginProvider.apple]: 'A',
+};
+
+/** The letter that the version lines show after the dash: "M" e-mail, "G" Google, "A" Apple, nothing when signed out. */
+export function loginProviderLetter(provider: MalvLoginProvider): string {
+  return PROVIDER_LETTERS[provider];
+}
