@@ -43,10 +43,10 @@ function startScreen(width, height) {
 }
 
 const outputs = [
-  // The web app: "any" icons as the favicon draws it, a maskable one whose ball keeps inside the
-  // middle 80 % circle every launcher may cut to, and the full square iOS rounds by itself.
+  // The web app: a small "any" icon as the favicon draws it (the large one is the app icon of
+  // scripts/draw_images.mjs), a maskable one whose ball keeps inside the middle 80 % circle every
+  // launcher may cut to, and the full square iOS rounds by itself.
   [join(PWA, 'icon-192.png'), icon(192, { ball: 0.72, shape: 'rounded' })],
-  [join(PWA, 'icon-512.png'), icon(512, { ball: 0.72, shape: 'rounded' })],
   [join(PWA, 'icon-maskable-512.png'), icon(512, { ball: 0.56, shape: 'square' })],
   [join(PWA, 'apple-touch-icon.png'), icon(180, { ball: 0.68, shape: 'square' })],
 ];
