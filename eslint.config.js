@@ -20,6 +20,9 @@ const TEST_FILES = [
   'src/screens/welcome/recording_onboarding_services.ts',
   'src/screens/account/account_test_kit.tsx',
   'src/widgets/recording_account_services.ts',
+  'src/screens/clubs/club_test_kit.ts',
+  'src/screens/clubs/club_screen_test_kit.tsx',
+  'src/screens/clubs/recording_club_services.ts',
 ];
 
 /** The app root beside the layers: `main.tsx`, the app root and its contexts. */

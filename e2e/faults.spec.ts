@@ -116,7 +116,7 @@ test('the registration screen keeps what was typed through every fault', async (
   }
 
   await underFault(page, 'AddNewUser', 'delay', register);
-  await expect(page.getByRole('region', { name: 'NotInClubScreen' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Join your tennis club' })).toBeVisible({ timeout: 20_000 });
 });
 
 test('signing in with Google under faults comes back to the welcome screen, and signs in late', async ({

@@ -29,12 +29,16 @@ test.describe('the home shell', () => {
     await page.keyboard.press('Escape');
     await expect(clubs).toBeHidden();
 
+    // The club box of the feed, not the clubs tab's own rows, which name the clubs too.
+    const clubBox = page
+      .getByRole('button', { name: 'Demo Tennis Club' })
+      .and(page.locator('[aria-haspopup="dialog"]'));
     for (const name of ['Leaderboard', 'Statistics', 'Clubs']) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'false');
       await expect(page.getByRole('tabpanel', { name })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Demo Tennis Club' })).toBeHidden();
+      await expect(clubBox).toBeHidden();
     }
     // The bar's pill moves for half a second; the picture shows where it stops.
     await page.waitForTimeout(600);

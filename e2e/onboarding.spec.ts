@@ -57,7 +57,7 @@ async function expectShellOfMember(page: Page): Promise<void> {
 }
 
 async function expectNoClubScreen(page: Page): Promise<void> {
-  await expect(page.getByRole('region', { name: 'NotInClubScreen' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Join your tennis club' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0);
 }

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MalvClub } from '../models/malv_club';
-import { ReplyDecodeError } from '../models/club_reply';
+import { ReplyDecodeError, RequestFailedError } from '../models/club_reply';
 import { MalvTab } from '../util/enum/malv_tab';
-import { MissingSuccessorError } from './store_errors';
+import { ClubChangeRefusedError, MissingSuccessorError } from './store_errors';
 import {
   CLUB_A,
   CLUB_B,
@@ -240,10 +240,41 @@ describe('takeAdmin', () => {
     expect(sentAfter(t, start, ROLE_CHANGES)).toEqual(requests);
   });
 
+  it('stops at a refused hand-over without sending "TakeAdmin", with the members reloaded', async () => {
+    const t = await managing('1:1 2:2');
+    t.service.answers.SetAdmin = '[{"status":"-1"}]';
+    const start = t.http.requests.length;
+    await expect(t.store.clubStore.takeAdmin('1')).rejects.toBeInstanceOf(ClubChangeRefusedError);
+    expect(sentAfter(t, start, [...ROLE_CHANGES, 'GetUsersOfGroup']).map(([name]) => name)).toEqual([
+      'SetAdmin',
+      'GetUsersOfGroup',
+    ]);
+    expect(t.store.clubStore.selectedClub?.role).toBe('1');
+  });
+
   it('changes the own role on screen only when the role is really handed over', async () => {
     const alone = await managing('1:1');
     await alone.store.clubStore.takeAdmin('1');
     expect(alone.store.clubStore.selectedClub?.role).toBe('1');
+  });
+});
+
+describe('refused role changes and removals', () => {
+  it.each([
+    ['SetAdmin', (t: TestStore) => t.store.clubStore.setAdmin('2')],
+    ['TakeAdmin', (t: TestStore) => t.store.clubStore.takeAdmin('2')],
+    ['KickUserFromGroup', (t: TestStore) => t.store.clubStore.removeUser('2')],
+  ])('%s: fails once the members show what the club service kept', async (operation, change) => {
+    const t = await managing('1:1 2:1 3:2');
+    t.service.answers[operation] = '[{"status":"-1"}]';
+    t.service.members[CLUB_A.id] = [
+      ...t.service.members[CLUB_A.id],
+      { id: '5', name: 'N5', surname: 'S5', role: '2' },
+    ];
+
+    await expect(change(t)).rejects.toEqual(new ClubChangeRefusedError(operation));
+
+    expect(t.store.clubStore.listOfManageWidgetUsers.map((user) => user.id)).toEqual(['1', '2', '3', '5']);
   });
 });
 
@@ -271,6 +302,30 @@ describe('leaveGroup', () => {
     expect(await t.store.clubStore.leaveGroup()).toBe(false);
     expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_B.id);
     expect(t.store.matchStore.listOfMatches.map((match) => match.idGroup)).toEqual([CLUB_B.id]);
+  });
+
+  it.each([
+    ['SetAdmin', ['SetAdmin']],
+    ['TakeAdmin', ['SetAdmin', 'TakeAdmin']],
+    ['LeaveGroup', ['SetAdmin', 'TakeAdmin', 'LeaveGroup']],
+  ])('stops at a refused %s and sends nothing after it', async (refused, sent) => {
+    const t = await managing('1:1 2:2');
+    t.service.answers[refused] = '[{"status":"-1"}]';
+    const start = t.http.requests.length;
+
+    const leaving = t.store.clubStore.leaveGroup({ newAdminUserId: '2' });
+
+    await expect(leaving).rejects.toEqual(new ClubChangeRefusedError(refused));
+    expect(sentAfter(t, start, ['SetAdmin', 'TakeAdmin', 'LeaveGroup']).map(([name]) => name)).toEqual(sent);
+    expect(t.store.notInClub).toBe(false);
+    expect(t.store.clubStore.lastLeftClubId).toBe('');
+  });
+
+  it('fails with the request when "LeaveGroup" gets no answer', async () => {
+    const t = await managing('1:1 2:1');
+    t.service.answers.LeaveGroup = '-1';
+    await expect(t.store.clubStore.leaveGroup()).rejects.toBeInstanceOf(RequestFailedError);
+    expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_A.id);
   });
 
   it('by the sole administrator without a successor fails before sending anything', async () => {

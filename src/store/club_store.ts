@@ -2,11 +2,11 @@ import { action, actionBound, computed, makeObservable, observable, observableRe
 import { MalvClub } from '../models/malv_club';
 import { MalvUser } from '../models/malv_user';
 import { logger } from '../platform/logger';
-import { decodeReplyList } from '../models/club_reply';
+import { decodeReplyList, readStatus } from '../models/club_reply';
 import { StorageKey } from '../services/local_storage_service';
 import { MalvTab } from '../util/enum/malv_tab';
 import type { MobxStore } from './mobx_store';
-import { MissingClubError, MissingSuccessorError } from './store_errors';
+import { ClubChangeRefusedError, MissingClubError, MissingSuccessorError } from './store_errors';
 import { storeText } from './store_text';
 
 /** "1" administrator and "2" member; "3" (left) and "4" (removed) are past members. */
@@ -23,6 +23,19 @@ function bySurname(a: MalvUser, b: MalvUser): number {
   const left = a.surname.toUpperCase();
   const right = b.surname.toUpperCase();
   return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/**
+ * Whether the club service carried out a change: "status" "1". A failed request or an answer
+ * that cannot be read fails with the decoder's `ClubServiceError`.
+ */
+function isAccepted(body: string): boolean {
+  return readStatus(body) === '1';
+}
+
+/** Fails with `ClubChangeRefusedError` unless the club service carried the change out. */
+function requireAccepted(body: string, operation: string): void {
+  if (!isAccepted(body)) throw new ClubChangeRefusedError(operation);
 }
 
 /** `club` with another role: a new record, so that observers of the selected club see the change. */
@@ -223,9 +236,12 @@ export class ClubStore {
     await this.setlistOfJoinRequestSentClubs(ids.includes(clubId) ? ids : [...ids, clubId]);
   }
 
-  /** Forgets the pending join request to `clubId` in memory; the stored copy is left as it is. */
-  removeJoinRequestSentClub(clubId: string): void {
-    this.listOfJoinRequestSentClubs = this.listOfJoinRequestSentClubs.filter((id) => id !== clubId);
+  /**
+   * Forgets the pending join request to `clubId` (a club just left), on the device too, so that a
+   * later search does not say "request sent" for it.
+   */
+  async removeJoinRequestSentClub(clubId: string): Promise<void> {
+    await this.setlistOfJoinRequestSentClubs(this.listOfJoinRequestSentClubs.filter((id) => id !== clubId));
   }
 
   /**
@@ -266,24 +282,28 @@ export class ClubStore {
 
   /**
    * Removes a member from the managed club ("KickUserFromGroup") and reloads the members (of the
-   * selected club too when it is the managed one). The service's answer shows in the reloaded
-   * lists; the result is true.
+   * selected club too when it is the managed one). The result is true; a refusal of the club
+   * service fails with `ClubChangeRefusedError` once the members are reloaded.
    */
   async removeUser(userId: string): Promise<boolean> {
     const club = this.requireManagedClub();
-    await this.root.api.kickUser(userId, club.id);
+    const accepted = isAccepted(await this.root.api.kickUser(userId, club.id));
     await this.getManageWidgetUsers(club.id);
     if (club.id === this.selectedClub?.id) await this.getSelectedClubUsers();
+    if (!accepted) throw new ClubChangeRefusedError('KickUserFromGroup');
     return true;
   }
 
-  /** Makes a member of the managed club an administrator ("SetAdmin"), then reloads the members and the clubs. */
+  /**
+   * Makes a member of the managed club an administrator ("SetAdmin"), then reloads the members and
+   * the clubs; a refusal fails with `ClubChangeRefusedError` after those reloads.
+   */
   async setAdmin(userId: string): Promise<void> {
     const club = this.requireManagedClub();
     this.changeOwnSelectedRole(userId, club, '1');
-    await this.root.api.setAdmin(userId, club.id);
-    await this.getManageWidgetUsers(club.id);
-    await this.fetchClubs(true);
+    const accepted = isAccepted(await this.root.api.setAdmin(userId, club.id));
+    await this.reloadRoles(club);
+    if (!accepted) throw new ClubChangeRefusedError('SetAdmin');
   }
 
   /**
@@ -291,7 +311,9 @@ export class ClubStore {
    * leave the club without an administrator, the role first passes ("SetAdmin") to the first
    * member by surname who is neither the signed-in user nor an administrator; with no such member
    * the result is false and nothing is sent. With no administrator counted, or a club of one, the
-   * result is true and nothing is sent. Otherwise the members and clubs are reloaded; true.
+   * result is true and nothing is sent. Otherwise the members and clubs are reloaded; true. A
+   * refused step ends it with `ClubChangeRefusedError` once the members and clubs are reloaded;
+   * a refused hand-over sends no "TakeAdmin".
    */
   async takeAdmin(userId: string): Promise<boolean> {
     const root = this.root;
@@ -302,13 +324,16 @@ export class ClubStore {
         (user) => user.id !== root.profileStore.userId && !user.isAdmin,
       );
       if (successor === undefined) return false;
-      await root.api.setAdmin(successor.id, club.id);
+      if (!isAccepted(await root.api.setAdmin(successor.id, club.id))) {
+        await this.reloadRoles(club);
+        throw new ClubChangeRefusedError('SetAdmin');
+      }
     }
     // Only now that the request goes out does the signed-in user's own role change on screen.
     runInAction(() => this.changeOwnSelectedRole(userId, club, '2'));
-    await root.api.takeAdmin(userId, club.id);
-    await this.getManageWidgetUsers(club.id);
-    await this.fetchClubs(true);
+    const accepted = isAccepted(await root.api.takeAdmin(userId, club.id));
+    await this.reloadRoles(club);
+    if (!accepted) throw new ClubChangeRefusedError('TakeAdmin');
     return true;
   }
 
@@ -316,9 +341,11 @@ export class ClubStore {
    * The signed-in user leaves the managed club ("LeaveGroup"). The sole administrator of a club
    * with other members hands the role to `newAdminUserId` first ("SetAdmin", then "TakeAdmin"
    * of their own, then a member reload) and fails with `MissingSuccessorError` before sending
-   * anything when none is named. Then the clubs are reloaded without moving the home shell. True
-   * when no club is left; false otherwise, the first remaining club being selected (with its
-   * members and matches) when the left club was the selected one.
+   * anything when none is named. Each step waits for the club service's "1": a refused step ends
+   * the action with `ClubChangeRefusedError` and sends nothing after it. Then the clubs are
+   * reloaded without moving the home shell. True when no club is left; false otherwise, the
+   * first remaining club being selected (with its members and matches) when the left club was the
+   * selected one.
    */
   async leaveGroup(options: { newAdminUserId?: string } = {}): Promise<boolean> {
     const root = this.root;
@@ -327,11 +354,11 @@ export class ClubStore {
     if (this.numberOfAdmins === 1 && this.listOfManageWidgetUsers.length > 1) {
       const successor = options.newAdminUserId;
       if (successor === undefined || successor === '') throw new MissingSuccessorError();
-      await root.api.setAdmin(successor, club.id);
-      await root.api.takeAdmin(root.profileStore.userId, club.id);
+      requireAccepted(await root.api.setAdmin(successor, club.id), 'SetAdmin');
+      requireAccepted(await root.api.takeAdmin(root.profileStore.userId, club.id), 'TakeAdmin');
       await this.getManageWidgetUsers(club.id);
     }
-    await root.api.leaveGroup(club.id);
+    requireAccepted(await root.api.leaveGroup(club.id), 'LeaveGroup');
     if (!root.isCurrentSession(generation)) return false;
     this.setLastLeftClubId(club.id);
     await this.setlistOfJoinRequestSentClubs(this.listOfJoinRequestSentClubs.filter((id) => id !== club.id));
@@ -403,6 +430,12 @@ export class ClubStore {
     const club = this.selectedManageClub;
     if (club === undefined) throw new MissingClubError('managed');
     return club;
+  }
+
+  /** After a role change, carried out or refused: the members and the clubs as the club service has them now. */
+  private async reloadRoles(club: MalvClub): Promise<void> {
+    await this.getManageWidgetUsers(club.id);
+    await this.fetchClubs(true);
   }
 
   /** The signed-in user's own role in the selected club, when that is the managed club, shows at once. */

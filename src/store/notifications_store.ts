@@ -63,6 +63,8 @@ export class NotificationsStore {
         noticeColor: observable,
         fetchNotifications: actionBound,
         dismissNotification: actionBound,
+        removeOpenRequest: actionBound,
+        removeDismissedRequest: actionBound,
         setSeenNotifications: actionBound,
         compareNotifications: actionBound,
         setNotificationPermissionGranted: actionBound,
@@ -121,6 +123,16 @@ export class NotificationsStore {
     const newlyDismissed = this.finalNotifications.filter((request) => dismissed.has(request.id));
     this.dismissedNotifications = [...newlyDismissed, ...this.dismissedNotifications];
     this.finalNotifications = this.finalNotifications.filter((request) => !dismissed.has(request.id));
+  }
+
+  /** Takes every open request with the id `id` off `finalNotifications` (an accepted one). */
+  removeOpenRequest(id: string): void {
+    this.finalNotifications = this.finalNotifications.filter((request) => request.id !== id);
+  }
+
+  /** Takes every dismissed request with the id `id` off `dismissedNotifications` (an accepted one). */
+  removeDismissedRequest(id: string): void {
+    this.dismissedNotifications = this.dismissedNotifications.filter((request) => request.id !== id);
   }
 
   /** Adds `ids` to the seen ids stored on the device and stores them again without waiting. */

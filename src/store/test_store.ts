@@ -139,6 +139,8 @@ export class FakeClubService {
   matches: Record<string, FakeMatch[]> = {};
   /** Open join requests by club id, in the service's order. */
   requests: Record<string, FakeRequest[]> = {};
+  /** Every club "SearchGroups" looks through (names matched as typed, case and blanks included). */
+  searchable: FakeClub[] = [];
   /** The user id "ContinueWithFirebase" answers. */
   newUserId = '1';
   /** Raw reply bodies by operation, used instead of the data. */
@@ -180,6 +182,26 @@ export class FakeClubService {
       case 'LeaveGroup':
         this.clubs = this.clubs.filter((club) => club.id !== clubId);
         return json(ok);
+      case 'SearchGroups':
+        return json(
+          this.searchable
+            .filter((club) => club.name.includes(field('search')))
+            .map((club) => ({ id: club.id, name: club.name, type: '1', datetime: club.created })),
+        );
+      case 'AddNewGroup': {
+        const id = String(100 + this.clubs.length);
+        this.clubs = [
+          ...this.clubs,
+          { id, name: field('name'), role: '1', created: `${THIS_YEAR}-06-15 10:00:00` },
+        ];
+        this.members = {
+          ...this.members,
+          [id]: [{ id: field('userId'), name: this.self.name, surname: this.self.surname, role: '1' }],
+        };
+        return json([{ status: '1', id_group: id }]);
+      }
+      case 'AcceptRequest':
+        return json([{ status: '1', acceptedRequestId: field('id_request') }]);
       default:
         return json(ok);
     }

@@ -337,6 +337,23 @@ export interface MalvTheme {
   readonly switchOffColor: number;
   /** "turn_on" of the notification-permission dialog. */
   readonly permissionButtonColor: number;
+
+  // Clubs and join requests
+
+  /** The cards of the club screens and the inbox: white on the light theme, grey on the dark. */
+  readonly clubCardColor: number;
+  /** Running text on those cards: the invitation of the no-club screen, a request's title. */
+  readonly clubCardTextColor: number;
+  /** The small headings on those cards ("My clubs", "Administrators"). */
+  readonly clubCardHeadingColor: number;
+  /** The outline of a member's row on those cards. */
+  readonly clubRowBorderColor: number;
+  /** The badge of a club or member with administrator rights. */
+  readonly adminIconColor: number;
+  /** Leaving a club, an action that cannot be taken back. */
+  readonly destructiveButtonColor: number;
+  /** The pill of the update card. */
+  readonly updateButtonColor: number;
 }
 
 /** Material's shadow of elevation 24, without its ambient layer. */
@@ -476,6 +493,10 @@ const shared = {
   switchOnColor: 0xff4bd361,
   switchThumbColor: 0xffffffff,
   permissionButtonColor: 0xff4bd361,
+
+  adminIconColor: 0xff4bd361,
+  destructiveButtonColor: 0xffff5252,
+  updateButtonColor: 0xff4bd361,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -510,6 +531,10 @@ export const lightTheme: MalvTheme = Object.freeze({
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
   switchOffColor: 0xffe9e9eb,
+  clubCardColor: 0xffffffff,
+  clubCardTextColor: 0xff646464,
+  clubCardHeadingColor: 0xff9e9e9e,
+  clubRowBorderColor: 0xfff0f0f6,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -545,6 +570,10 @@ export const darkTheme: MalvTheme = Object.freeze({
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
   switchOffColor: 0xff48484c,
+  clubCardColor: 0xff313236,
+  clubCardTextColor: 0xffffffff,
+  clubCardHeadingColor: 0xffb0b0b8,
+  clubRowBorderColor: 0xff4a4b50,
 });
 
 /** The two schemes, light first. */

@@ -24,14 +24,19 @@ export interface MalvNothingToShowProps {
   children?: ReactNode;
   /** Icon size in design units; 245 when absent. */
   iconSize?: number;
+  /** Space above the icon in design units; 390 (a screen's empty state) when absent. */
+  topSpace?: number;
 }
 
 /** The empty state: a large grey icon that grows in, a grey centred text and what the caller adds. */
-export function MalvNothingToShow({ icon: Icon, text, children, iconSize = 245 }: MalvNothingToShowProps) {
+export function MalvNothingToShow(props: MalvNothingToShowProps) {
+  const { icon: Icon, text, children, iconSize = 245, topSpace = 390 } = props;
   const du = useDu();
   const malv = useTheme().malv;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${du(390)}px` }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${du(topSpace)}px` }}
+    >
       <Icon
         aria-hidden
         sx={{

@@ -27,8 +27,9 @@ function CloseButton({ result }: { result: string }) {
   );
 }
 
-const messageDialog = (options: { backKey?: BackKeyRule; barrierDismissible?: boolean } = {}) =>
-  dialogRoute<string>({ label: 'Message', render: () => <CloseButton result="picked" />, ...options });
+const messageDialog = (
+  options: { backKey?: BackKeyRule; barrierDismissible?: boolean; canDismiss?: () => boolean } = {},
+) => dialogRoute<string>({ label: 'Message', render: () => <CloseButton result="picked" />, ...options });
 
 describe('NavigatorHost', () => {
   it('draws every route over the app root in order, with all below the top inert and hidden from assistive technology', () => {
@@ -93,6 +94,19 @@ describe('NavigatorHost', () => {
       if (!staysOpen) await expect(pushed).resolves.toBeUndefined();
     },
   );
+
+  it('asks the content at each barrier tap whether it may close now', () => {
+    const navigator = new AppNavigator();
+    renderHost(navigator);
+    let busy = true;
+    act(() => void navigator.push(messageDialog({ canDismiss: () => !busy })));
+
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(navigator.canPop()).toBe(true);
+    busy = false;
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(navigator.canPop()).toBe(false);
+  });
 
   it.each<[BackKeyRule, boolean]>([
     ['close', false],

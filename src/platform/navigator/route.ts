@@ -58,6 +58,8 @@ export interface OverlayRoute<T = unknown> extends RouteBase<T> {
   readonly barrierColor: string;
   /** Whether a tap on the barrier closes the route. */
   readonly barrierDismissible: boolean;
+  /** Asked at a barrier tap of a dismissible route; false keeps it open (its content is busy). */
+  readonly canDismiss?: () => boolean;
   /** Accessible name of the overlay, when its content does not name itself. */
   readonly label?: string;
 }
@@ -87,6 +89,8 @@ export interface OverlayRouteOptions<T> {
   barrierColor?: string;
   /** Default true. */
   barrierDismissible?: boolean;
+  /** Asked at each barrier tap when the barrier dismisses; false keeps the route open. */
+  canDismiss?: () => boolean;
   /** Default `close`. */
   backKey?: BackKeyRule;
   /** Default 200 for a dialog, 300 for a sheet. */
@@ -125,6 +129,7 @@ function overlayRoute<T>(kind: 'dialog' | 'sheet', options: OverlayRouteOptions<
     render: options.render,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
     barrierDismissible: options.barrierDismissible ?? true,
+    canDismiss: options.canDismiss,
     backKey: options.backKey ?? 'close',
     transitionMs: options.transitionMs ?? (kind === 'dialog' ? 200 : 300),
     label: options.label,

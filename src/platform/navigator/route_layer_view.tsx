@@ -123,7 +123,8 @@ export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerView
           container={() => layerRef.current ?? document.body}
           onExited={handleExited}
           onBarrierTap={() => {
-            if (isTop && !closing && route.barrierDismissible) navigator.close(route.id);
+            if (isTop && !closing && route.barrierDismissible && (route.canDismiss?.() ?? true))
+              navigator.close(route.id);
           }}
           surfaceRef={surfaceRef}
           dragRef={dragRef}

@@ -91,7 +91,7 @@ describe('HomeScreen', () => {
 
     const top = navigator.top;
     expect(top?.kind === 'page' && top.name).toBe('NotificationsScreen');
-    expect(screen.getByRole('heading', { name: 'NotificationsScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
   });
 
   it('opens the account settings in the sheet from the picture', async () => {
@@ -108,7 +108,7 @@ describe('HomeScreen', () => {
 
     act(() => store.setHomeDestination(0));
 
-    expect(screen.getByRole('heading', { name: 'NotInClubScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Join your tennis club' })).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
   });
 
