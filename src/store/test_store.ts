@@ -192,7 +192,8 @@ export class FakeClubService {
         const id = String(100 + this.clubs.length);
         this.clubs = [
           ...this.clubs,
-          { id, name: field('name'), role: '1', created: `${THIS_YEAR}-06-15 10:00:00` },
+          // The club service stores names trimmed.
+          { id, name: field('name').trim(), role: '1', created: `${THIS_YEAR}-06-15 10:00:00` },
         ];
         this.members = {
           ...this.members,

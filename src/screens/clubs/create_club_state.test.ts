@@ -86,23 +86,28 @@ describe('the answer', () => {
 });
 
 describe('a created club', () => {
-  it('from the clubs tab becomes the selected club, and the shell shows its news feed', async () => {
-    const store = kit.t.store;
-    store.setBottomNavbarSelectedIndex(MalvTab.clubs);
-    const { state, closed } = openCreation();
-    state.setClubName('Gamma TC');
+  it.each(['Gamma TC', '  Gamma TC '])(
+    'from the clubs tab, %j becomes the selected club, and the shell shows its news feed',
+    async (typed) => {
+      const store = kit.t.store;
+      store.setBottomNavbarSelectedIndex(MalvTab.clubs);
+      const { state, closed } = openCreation();
+      state.setClubName(typed);
 
-    await state._onCreateClubPressed(state._clubName);
-    await closed;
+      await state._onCreateClubPressed(state._clubName);
+      await closed;
 
-    expect(store.clubStore.selectedClub?.name).toBe('Gamma TC');
-    expect(store.clubStore.listOfSelectedClubUsers.map((user) => user.id)).toEqual(['1']);
-    expect(store.matchStore.listOfMatches).toEqual([]);
-    expect([store.clubStore.justCreatedClub, store.bottomNavbarSelectedIndex, store.homeDestination]).toEqual(
-      [true, MalvTab.newsFeed, 1],
-    );
-    expect(kit.navigator.canPop()).toBe(false);
-  });
+      expect(store.clubStore.selectedClub?.name).toBe('Gamma TC');
+      expect(store.clubStore.listOfSelectedClubUsers.map((user) => user.id)).toEqual(['1']);
+      expect(store.matchStore.listOfMatches).toEqual([]);
+      expect([
+        store.clubStore.justCreatedClub,
+        store.bottomNavbarSelectedIndex,
+        store.homeDestination,
+      ]).toEqual([true, MalvTab.newsFeed, 1]);
+      expect(kit.navigator.canPop()).toBe(false);
+    },
+  );
 
   it('of a user without a club leaves the no-club screen for the news feed of the new club', async () => {
     const store = kit.t.store;

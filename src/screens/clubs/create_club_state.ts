@@ -122,9 +122,10 @@ export class _CreateClubScreenState {
     clubStore.setJustCreatedClub(true);
     store.matchStore.clearMatches();
     await clubStore.fetchClubs(false);
-    // Should two clubs carry the name, the last one stays selected.
+    // The club service stores the name trimmed. Should two clubs carry it, the last one stays selected.
+    const storedName = name.trim();
     for (const club of clubStore.listOfClubs) {
-      if (club.name === name) await clubStore.setSelectedClub(club);
+      if (club.name === storedName) await clubStore.setSelectedClub(club);
     }
     if (store.notInClub) {
       // The reload found no club even though one was just created: the first club, if any.
