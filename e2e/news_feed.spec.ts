@@ -195,15 +195,4 @@ test.describe('the news feed', () => {
     expect(operations).toEqual(['GetGroupsOfUser', 'GetUsersOfGroup', 'GetMatchesOfGroup']);
     await expect(page.getByRole('article').first()).toBeVisible();
   });
-
-  for (const theme of ['light', 'dark'] as const) {
-    test(`the calendar of match days (${theme})`, async ({ page }) => {
-      await page.goto(`/?dev=calendar&theme=${theme}`);
-      const sheet = page.getByRole('dialog', { name: 'Match calendar' });
-      await expect(sheet).toBeVisible({ timeout: 20_000 });
-      await expect(sheet.getByRole('grid')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SCREENSHOTS}/calendar-${theme}.png` });
-    });
-  }
 });

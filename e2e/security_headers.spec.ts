@@ -44,7 +44,7 @@ test('every response carries the security headers', async ({ request }) => {
   }
 });
 
-test('signing in with Google, the feed, sharing, the match form and its calendar load nothing refused', async ({
+test('signing in with Google, the feed, sharing, the match form, the statistics and the calendar load nothing refused', async ({
   page,
 }) => {
   const violations = await recordViolations(page);
@@ -74,10 +74,13 @@ test('signing in with Google, the feed, sharing, the match form and its calendar
   await expect(page.getByRole('dialog', { name: 'Select the match date' }).getByRole('grid')).toBeVisible();
   await page.keyboard.press('Escape');
 
-  await page.goto('/?dev=calendar');
-  await expect(page.getByRole('dialog', { name: 'Match calendar' }).getByRole('grid')).toBeVisible({
-    timeout: 20_000,
-  });
+  // A fresh start leaves the form; the session stays signed in.
+  await page.goto('/');
+  await page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name: 'Statistics' }).click();
+  await expect(page.getByRole('region', { name: 'Win percentage' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Results \(\d+\)$/ }).click();
+  await page.getByRole('button', { name: 'Open the match calendar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Match calendar' }).getByRole('grid')).toBeVisible();
   expect(await violations()).toEqual([]);
 });
 

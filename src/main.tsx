@@ -2,7 +2,6 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config/config';
 import { REQUEST_SALT } from './config/settings';
-import { requestedDevPage } from './dev/dev_page_request';
 import { MalvApp } from './malv_app';
 import { MalvAppServicesProvider, type MalvAppServices } from './malv_app_services';
 import { MalvThemeProvider } from './malv_theme_provider';
@@ -45,13 +44,6 @@ function StartupFailure({ error }: { error: unknown }): ReactNode {
  * what it uses.
  */
 async function main(): Promise<void> {
-  // A development page (`?dev=calendar`) replaces the app; it is loaded only when asked for.
-  const devPage = requestedDevPage(window.location, import.meta.env.DEV);
-  if (devPage === 'calendar') {
-    const { mountCalendarPage } = await import('./dev/calendar_page');
-    await mountCalendarPage(document.getElementById('root')!);
-    return;
-  }
   preloadFonts();
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();

@@ -312,6 +312,49 @@ export interface MalvTheme {
   /** A day that cannot be chosen. */
   readonly calendarDisabledDayColor: number;
 
+  // The statistics tab
+
+  /** A gain on the statistics: wins, a positive games difference, the top of a rising bar. */
+  readonly statsGainColor: number;
+  /** The foot of a rising bar's gradient. */
+  readonly statsGainBaseColor: number;
+  /** A loss on the bar charts: defeats, a negative games difference, the end of a falling bar. */
+  readonly statsLossColor: number;
+  /** The part of a falling bar's gradient next to the zero line. */
+  readonly statsLossBaseColor: number;
+  /** A loss on the counters: defeats, a negative games difference. */
+  readonly statsCounterLossColor: number;
+  /** Counts on the statistics: matches played, the win percentage, the top of a played bar. */
+  readonly statsCountColor: number;
+  /** The foot of a played bar's gradient. */
+  readonly statsCountBaseColor: number;
+  /** A figure that is neither gain nor loss, the glyph and name of the club over the filters. */
+  readonly statsNeutralColor: number;
+  /** The dashed zero line of the bar charts and the dashed lines of the win-rate chart. */
+  readonly statsGridLineColor: number;
+  /** The month and year labels under the charts and the percentages beside the win rate. */
+  readonly statsAxisLabelColor: number;
+  /** The win-rate line at its start, and its dot. */
+  readonly statsRateLineColor: number;
+  /** The win-rate line at its end. */
+  readonly statsRateLineEndColor: number;
+  /** The tooltip of a win-rate point. */
+  readonly statsTooltipColor: number;
+  /** Its text. */
+  readonly statsTooltipTextColor: number;
+  /** The icon that resets the filters. */
+  readonly statsResetColor: number;
+  /** The light grey frame of a filter chip. */
+  readonly statsChipColor: number;
+  /** The chosen tab chip. */
+  readonly statsTabSelectedColor: number;
+  /** Its label. */
+  readonly statsTabSelectedTextColor: number;
+  /** A tab chip not chosen. */
+  readonly statsTabColor: number;
+  /** Its label and outline. */
+  readonly statsTabTextColor: number;
+
   // The welcome and sign-in screens
 
   /** Under the tennis pictures while they load. */
@@ -483,6 +526,26 @@ const shared = {
   calendarRangeBandColor: 0xffbbddff,
   calendarDisabledDayColor: 0xffd0d0d8,
 
+  statsGainColor: 0xff43f053,
+  statsGainBaseColor: 0xff00b800,
+  statsLossColor: 0xffff8b4d,
+  // Material's red accent.
+  statsLossBaseColor: 0xffff5252,
+  statsCounterLossColor: 0xffff4d3a,
+  // Material's cyan and blue.
+  statsCountColor: 0xff00bcd4,
+  statsCountBaseColor: 0xff2196f3,
+  statsNeutralColor: 0xff9393a3,
+  statsGridLineColor: 0xffd0d0d8,
+  statsAxisLabelColor: 0xff9e9e9e,
+  // Material's blue and light blue accents.
+  statsRateLineColor: 0xff448aff,
+  statsRateLineEndColor: 0xff40c4ff,
+  statsTooltipColor: 0xfff0f0f6,
+  statsTooltipTextColor: 0xff000000,
+  statsResetColor: 0xffff4d3a,
+  statsChipColor: 0xfff3f3f7,
+
   courtColor: 0xff1f3b2c,
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
@@ -530,6 +593,10 @@ export const lightTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xff000000,
   navBarSelectedColor: 0xff000000,
   navBarUnselectedColor: 0xff757575,
+  statsTabSelectedColor: 0xff000000,
+  statsTabSelectedTextColor: 0xffffffff,
+  statsTabColor: 0xffffffff,
+  statsTabTextColor: 0xff000000,
   switchOffColor: 0xffe9e9eb,
   clubCardColor: 0xffffffff,
   clubCardTextColor: 0xff646464,
@@ -569,6 +636,11 @@ export const darkTheme: MalvTheme = Object.freeze({
   appBarIconColor: 0xffffffff,
   navBarSelectedColor: 0xffffffff,
   navBarUnselectedColor: 0xff9e9e9e,
+  // On the dark page the chosen chip is the light one, as the switch's thumb is.
+  statsTabSelectedColor: 0xffe0e0e0,
+  statsTabSelectedTextColor: 0xff000000,
+  statsTabColor: 0xff313236,
+  statsTabTextColor: 0xffffffff,
   switchOffColor: 0xff48484c,
   clubCardColor: 0xff313236,
   clubCardTextColor: 0xffffffff,

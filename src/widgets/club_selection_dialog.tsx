@@ -1,21 +1,16 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvClub } from '../models/malv_club';
 import { useRouteHandle } from '../platform/navigator/navigator_context';
-import { argb } from '../style/argb';
-import { outlinedFieldSx } from './control_styles';
-import { PickerDialogSurface, PickerOption, PickerOptionList } from './picker_dialog_parts';
-
-/** The search field with its gap below, which the list's height leaves room for. */
-const SEARCH_FIELD_HEIGHT = 68;
+import {
+  PICKER_SEARCH_FIELD_HEIGHT,
+  PickerDialogSurface,
+  PickerOption,
+  PickerOptionList,
+  PickerSearchField,
+} from './picker_dialog_parts';
 
 /** The clubs whose name contains `text`, whatever the letter case, in the order of `clubs`; all of them for an empty text. */
 export function filterClubs(clubs: readonly MalvClub[], text: string): MalvClub[] {
@@ -75,49 +70,20 @@ export const ClubSelectionDialog = observer(function ClubSelectionDialog(props: 
   const route = useRouteHandle<MalvClub>();
   const titleId = useId();
   const [state] = useState(() => new _ClubSelectionDialogState(clubs));
-  const malv = useTheme().malv;
 
   return (
     <PickerDialogSurface title={title} titleId={titleId}>
-      <TextField
-        fullWidth
+      <PickerSearchField
         label={t('search_club')}
         value={state.searchText}
-        onChange={(event) => state._filterUsers(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon aria-hidden />
-              </InputAdornment>
-            ),
-            endAdornment:
-              state.searchText === '' ? undefined : (
-                <InputAdornment position="end">
-                  <IconButton
-                    size="small"
-                    aria-label={t('clear_search_label')}
-                    onClick={() => state.clearSearch()}
-                  >
-                    <ClearIcon fontSize="small" sx={{ color: argb(malv.surfaceHintColor) }} />
-                  </IconButton>
-                </InputAdornment>
-              ),
-          },
-        }}
-        sx={[
-          { marginBottom: '12px' },
-          // Readable on the white card when focused too: MUI's primary there is the light yellow.
-          outlinedFieldSx({
-            radius: 16,
-            outline: malv.searchFieldOutlineColor,
-            outlineWidth: 2,
-            outlineWhenFocused: true,
-            label: malv.surfaceHintColor,
-          }),
-        ]}
+        onChange={(text) => state._filterUsers(text)}
+        onClear={() => state.clearSearch()}
       />
-      <PickerOptionList labelledBy={titleId} maxHeightShare={0.65} reservedHeight={SEARCH_FIELD_HEIGHT}>
+      <PickerOptionList
+        labelledBy={titleId}
+        maxHeightShare={0.65}
+        reservedHeight={PICKER_SEARCH_FIELD_HEIGHT}
+      >
         {state.filteredClubs.map((club) => (
           <PickerOption
             key={club.id}

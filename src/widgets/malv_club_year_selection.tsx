@@ -163,12 +163,21 @@ function SelectorBox(props: {
   );
 }
 
-/** The season list: one row per choice, the selected one marked; a tap selects that season and closes the list. */
-function SeasonListDialog(props: {
+/** Props of `SeasonListDialog`. */
+export interface SeasonListDialogProps {
+  /** The seasons offered ("all" and years), in order. */
   choices: readonly string[];
+  /** The season marked as chosen. */
   selectedYear: string;
+  /** A season was tapped (the chosen one too); the list closes after this call. */
   onPick: (season: string) => void;
-}) {
+}
+
+/**
+ * The season list, the content of a dialog route: one row per choice, the selected one marked;
+ * a tap reports that season and closes the list.
+ */
+export function SeasonListDialog(props: SeasonListDialogProps) {
   const { choices, selectedYear, onPick } = props;
   const { t } = useTranslation();
   const route = useRouteHandle();

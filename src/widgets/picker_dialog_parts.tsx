@@ -1,13 +1,22 @@
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { lightTheme } from '../style/malv_theme';
 import { createMuiTheme } from '../style/mui_theme';
-import { focusRingSx } from './control_styles';
+import { focusRingSx, outlinedFieldSx } from './control_styles';
+
+/** The height of `PickerSearchField` with its gap below, which a list under it leaves room for. */
+export const PICKER_SEARCH_FIELD_HEIGHT = 68;
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -142,5 +151,59 @@ export function PickerOption({ label, isPicked, onPick, leading }: PickerOptionP
       </Box>
       {isPicked && <CheckCircleOutlinedIcon aria-hidden sx={{ color: argb(malv.checkColor) }} />}
     </ButtonBase>
+  );
+}
+
+/** Props of `PickerSearchField`. */
+export interface PickerSearchFieldProps {
+  /** The floating label, already translated. */
+  label: string;
+  /** The text typed. */
+  value: string;
+  /** The text changed. */
+  onChange: (text: string) => void;
+  /** The clear button was tapped; it shows only while there is text. */
+  onClear: () => void;
+}
+
+/** The search field above a picker's list: a search icon, the text, and a clear button while there is text. */
+export function PickerSearchField({ label, value, onChange, onClear }: PickerSearchFieldProps) {
+  const { t } = useTranslation();
+  const malv = useTheme().malv;
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon aria-hidden />
+            </InputAdornment>
+          ),
+          endAdornment:
+            value === '' ? undefined : (
+              <InputAdornment position="end">
+                <IconButton size="small" aria-label={t('clear_search_label')} onClick={onClear}>
+                  <ClearIcon fontSize="small" sx={{ color: argb(malv.surfaceHintColor) }} />
+                </IconButton>
+              </InputAdornment>
+            ),
+        },
+      }}
+      sx={[
+        { marginBottom: '12px' },
+        // Readable on the white card when focused too: MUI's primary there is the light yellow.
+        outlinedFieldSx({
+          radius: 16,
+          outline: malv.searchFieldOutlineColor,
+          outlineWidth: 2,
+          outlineWhenFocused: true,
+          label: malv.surfaceHintColor,
+        }),
+      ]}
+    />
   );
 }
