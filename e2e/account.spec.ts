@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { resetDemo } from './runtime';
 import { signInAsDemo } from './session';
@@ -11,10 +12,14 @@ async function useTheme(page: Page, theme: Theme): Promise<void> {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
 }
 
-/** Saves a picture of the page once the overlay that just opened has finished moving in. */
+/**
+ * Saves a picture of the page once the overlay that just opened has finished moving in, and
+ * checks the screen's accessibility.
+ */
 async function shot(page: Page, name: string, theme: Theme): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/account-${name}-${theme}.png` });
+  await expectAccessible(page, `account ${name} (${theme})`);
 }
 
 /** Opens the account sheet from the avatar of the home shell. */
@@ -138,6 +143,13 @@ for (const theme of ['light', 'dark'] as const) {
     await sheet.getByText('1.0.0.1 -').scrollIntoViewIfNeeded();
     await shot(page, 'sheet-foot', theme);
 
+    await sheet.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByRole('dialog', { name: 'Edit' });
+    await expect(editor.getByRole('textbox', { name: 'Surname' })).toBeVisible();
+    await shot(page, 'edit-name', theme);
+    await page.keyboard.press('Escape');
+    await expect(editor).toBeHidden();
+
     await sheet.getByRole('button', { name: 'Notifications are off' }).click();
     const permission = page.getByRole('dialog', { name: 'Notifications' });
     await expect(permission.getByRole('button', { name: 'Turn on' })).toBeVisible();
@@ -172,6 +184,11 @@ for (const theme of ['light', 'dark'] as const) {
     await preferences.getByRole('switch', { name: 'My picture on my match cards' }).click();
     await expect(preferences.getByRole('switch', { name: 'My picture on my match cards' })).toBeChecked();
     await shot(page, 'preferences', theme);
+    await preferences.getByRole('button', { name: /Date format/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Date format' }).getByRole('option')).toHaveCount(6);
+    await shot(page, 'date-format', theme);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Date format' })).toBeHidden();
     await preferences.getByRole('button', { name: /Time format/ }).click();
     await expect(page.getByRole('dialog', { name: 'Time format' }).getByRole('option')).toHaveText([
       '24-hour clock',

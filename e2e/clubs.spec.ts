@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { e2eRuntime, resetDemo } from './runtime';
@@ -8,7 +9,10 @@ type Theme = 'light' | 'dark';
 
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
-/** Saves a screenshot of the page as it is now, named after the screen and the theme. */
+/**
+ * Saves a screenshot of the page as it is now, named after the screen and the theme, and checks
+ * the screen's accessibility.
+ */
 async function shot(page: Page, name: string, theme: Theme): Promise<void> {
   // Dialogs fade and pages slide in; the picture shows where they stop.
   await page.waitForTimeout(350);
@@ -16,6 +20,7 @@ async function shot(page: Page, name: string, theme: Theme): Promise<void> {
     path: `e2e/artifacts/screenshots/clubs-${name}-${theme}.png`,
     animations: 'disabled',
   });
+  await expectAccessible(page, `clubs ${name} (${theme})`);
 }
 
 /** Watches another browser context of the journey for uncaught page errors. */

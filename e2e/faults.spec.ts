@@ -5,9 +5,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { type ServiceFault, clearFaults, resetDemo, setFault } from './runtime';
 import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInAsDemo } from './session';
+import { reloadInTheme } from './themes';
 
 const en = JSON.parse(
   readFileSync(join(process.cwd(), 'public', 'assets', 'i18n', 'en.json'), 'utf8'),
@@ -58,11 +60,15 @@ async function underFault(
 const errorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: en.ooops ?? 'ooops' }) });
 
-/** The app's error dialog with `message`, closed with its button; nothing is left spinning. */
+/**
+ * The app's error dialog with `message`, checked for accessibility and closed with its button;
+ * nothing is left spinning.
+ */
 async function expectAlert(page: Page, message: string): Promise<void> {
   const dialog = errorDialog(page);
   await expect(dialog).toContainText(message);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, `the error dialog saying "${message}"`);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }
@@ -191,15 +197,25 @@ test('the feed refresh under faults shows the error with a way to try again', as
     ['GetGroupsOfUser', 'wrong-shape'],
     ['GetMatchesOfGroup', 'wrong-shape'],
   ];
+  const error = page.getByText(GENERAL_ERROR);
   for (const [operation, fault] of table) {
     await expect(cards.first()).toBeVisible();
     await underFault(page, operation, fault, pull);
-    const error = page.getByText(GENERAL_ERROR);
     await expect(error).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    if (fault === 'timeout') await expectAccessible(page, 'the feed that failed to load');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(error).toBeHidden();
   }
+
+  // The same failed feed in the dark theme.
+  await reloadInTheme(page, 'dark');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await underFault(page, 'GetMatchesOfGroup', 'http-500', pull);
+  await expect(error).toBeVisible();
+  await expectAccessible(page, 'the feed that failed to load (dark)');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(error).toBeHidden();
 
   // A list of matches answered with the protocol's refusal holds no match: the empty feed.
   await underFault(page, 'GetMatchesOfGroup', 'refusal', pull);
@@ -254,7 +270,7 @@ test('choosing another season or club under faults shows the error with a way to
 test('the match form keeps what was typed through every fault, and saves late', async ({ page }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Record a match' }).click();
-  await page.getByRole('button', { name: /^Select player 2/ }).click();
+  await page.getByRole('button', { name: /Select player 2$/ }).click();
   const players = page.getByRole('dialog', { name: 'Select player 2' });
   await players.getByRole('button', { name: 'Ana Horvat' }).click();
   await expect(players).toBeHidden();
@@ -269,7 +285,7 @@ test('the match form keeps what was typed through every fault, and saves late', 
     );
     await expectAlert(page, GENERAL_ERROR);
     await expect(page.getByRole('heading', { name: 'New match' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Select player 2/ })).toContainText('Ana Horvat');
+    await expect(page.getByRole('button', { name: /Select player 2$/ })).toContainText('Ana Horvat');
     for (const [set, team, value] of [
       [1, 1, '6'],
       [1, 2, '3'],

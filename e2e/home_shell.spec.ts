@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn as signInAsDemo } from './session';
 
@@ -18,6 +19,7 @@ test.describe('the home shell', () => {
     await expect(page.getByRole('button', { name: 'Account settings' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
     await page.screenshot({ path: `${SCREENSHOTS}/home_shell_light.png` });
+    await expectAccessible(page, 'the home shell');
 
     // The club box lists the member's two clubs, theirs marked.
     await page.getByRole('button', { name: 'Demo Tennis Club' }).click();
@@ -26,6 +28,7 @@ test.describe('the home shell', () => {
     await expect(clubs.getByRole('option', { selected: true })).toHaveText('Demo Tennis Club');
     await page.waitForTimeout(300); // the dialog's fade-in
     await page.screenshot({ path: `${SCREENSHOTS}/home_shell_club_picker.png` });
+    await expectAccessible(page, 'the club picker');
     await page.keyboard.press('Escape');
     await expect(clubs).toBeHidden();
 
@@ -38,7 +41,10 @@ test.describe('the home shell', () => {
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'Results')).toHaveAttribute('aria-selected', 'false');
       await expect(page.getByRole('tabpanel', { name })).toBeVisible();
-      await expect(clubBox).toBeHidden();
+      // The leaderboard has the club and season selector of the feed; the other tabs do not.
+      if (name === 'Leaderboard') await expect(clubBox).toBeVisible();
+      else await expect(clubBox).toBeHidden();
+      await expectAccessible(page, `the ${name} tab`);
     }
     // The bar's pill moves for half a second; the picture shows where it stops.
     await page.waitForTimeout(600);
@@ -70,11 +76,13 @@ test.describe('the home shell', () => {
     ]);
     await page.waitForTimeout(300); // the dialog's fade-in
     await page.screenshot({ path: `${SCREENSHOTS}/home_shell_season_list.png` });
+    await expectAccessible(page, 'the season list');
     await seasons.getByRole('option', { name: lastYear }).click();
 
     const banner = page.getByRole('status').filter({ hasText: `Season ${lastYear}` });
     await expect(banner).toBeVisible();
     await page.screenshot({ path: `${SCREENSHOTS}/home_shell_past_season.png` });
+    await expectAccessible(page, 'a past season');
 
     await tab(page, 'Statistics').click();
     await expect(banner).toBeHidden();
@@ -99,11 +107,12 @@ test.describe('the home shell', () => {
       // yellow of the app bar, which can hardly be read on white.
       await expect(clubs.locator('label', { hasText: 'Search clubs' })).toHaveCSS(
         'color',
-        'rgb(158, 158, 158)',
+        'rgb(118, 118, 118)',
       );
       await expect(clubs.locator('fieldset')).toHaveCSS('border-top-color', 'rgb(238, 238, 238)');
       await page.waitForTimeout(300); // the dialog's fade-in
       await page.screenshot({ path: `${SCREENSHOTS}/home_shell_club_search_${theme}.png` });
+      await expectAccessible(page, `the club search (${theme})`);
     });
   }
 
@@ -117,5 +126,21 @@ test.describe('the home shell', () => {
     // The app bar takes the dark scheme's grey.
     await expect(page.locator('header')).toHaveCSS('background-color', 'rgb(49, 50, 54)');
     await page.screenshot({ path: `${SCREENSHOTS}/home_shell_dark.png` });
+    await expectAccessible(page, 'the home shell (dark)');
+
+    // The screens the journeys above reach in the light theme.
+    const thisYear = new Date().getFullYear();
+    await page.getByRole('button', { name: String(thisYear), exact: true }).click();
+    const seasons = page.getByRole('dialog', { name: 'Select a season' });
+    await expect(seasons.getByRole('option')).toHaveCount(4);
+    await expectAccessible(page, 'the season list (dark)');
+    await seasons.getByRole('option', { name: String(thisYear - 1) }).click();
+    await expect(page.getByRole('status').filter({ hasText: `Season ${thisYear - 1}` })).toBeVisible();
+    await expectAccessible(page, 'a past season (dark)');
+    for (const name of ['Leaderboard', 'Statistics', 'Clubs']) {
+      await tab(page, name).click();
+      await expect(page.getByRole('tabpanel', { name })).toBeVisible();
+      await expectAccessible(page, `the ${name} tab (dark)`);
+    }
   });
 });

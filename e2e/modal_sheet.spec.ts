@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { reloadInTheme } from './themes';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
 
@@ -18,6 +20,7 @@ test('the modal sheet closes by a tap outside, the back key and a swipe down', a
   let sheet = await openAccountSheet(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/modal_sheet_light.png` });
+  await expectAccessible(page, 'the account sheet');
   await page.mouse.click(200, 40);
   await expect(sheet).toBeHidden();
 
@@ -46,4 +49,9 @@ test('the modal sheet closes by a tap outside, the back key and a swipe down', a
   await page.waitForTimeout(600);
   await page.mouse.up();
   await expect(sheet).toBeVisible();
+
+  await reloadInTheme(page, 'dark');
+  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
+  await openAccountSheet(page);
+  await expectAccessible(page, 'the account sheet (dark)');
 });

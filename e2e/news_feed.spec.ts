@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
+import { reloadInTheme } from './themes';
 import { e2eRuntime, resetDemo } from './runtime';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
@@ -80,7 +82,7 @@ async function useTheme(page: Page, theme: Theme): Promise<void> {
 
 /** Scrolls the feed until the card at `index` (0 the newest) is built and in view; returns it. */
 async function cardAt(page: Page, index: number): Promise<Locator> {
-  const row = page.locator(`[data-index="${index + 1}"]`);
+  const row = page.locator(`[data-index="${index}"]`);
   for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
     await page.getByRole('feed').evaluate((feed) => feed.parentElement!.scrollBy(0, 400));
     await page.waitForTimeout(30);
@@ -105,12 +107,14 @@ test.describe('the news feed', () => {
         .evaluateAll((cards) => cards.slice(0, 3).map((card) => card.getAttribute('aria-label')));
       expect(shown).toEqual(expected);
       await page.screenshot({ path: `${SCREENSHOTS}/news-feed-${theme}.png` });
+      await expectAccessible(page, `the news feed (${theme})`);
 
       const withTiebreak = seasonMatches().findIndex((match) => match.tiebreak);
       expect(withTiebreak).toBeGreaterThanOrEqual(0);
       const card = await cardAt(page, withTiebreak);
       await expect(card).toHaveAccessibleName(cardName(seasonMatches()[withTiebreak]));
       await card.screenshot({ path: `${SCREENSHOTS}/news-feed-tiebreak-card-${theme}.png` });
+      await expectAccessible(page, `a card with a tie-break (${theme})`);
     });
 
     test(`the details sheet shows who recorded and edited a match (${theme})`, async ({ page }) => {
@@ -129,6 +133,7 @@ test.describe('the news feed', () => {
       await expect(sheet.getByRole('button', { name: 'Edit' })).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SCREENSHOTS}/news-feed-details-sheet-${theme}.png` });
+      await expectAccessible(page, `the details sheet (${theme})`);
     });
   }
 
@@ -141,19 +146,34 @@ test.describe('the news feed', () => {
     const own = matches[index];
     const card = await cardAt(page, index);
     await card.getByRole('button', { name: 'Edit or delete the match' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    await expectAccessible(page, 'the match menu');
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     const confirmation = page.getByRole('dialog', { name: 'Warning' });
     await expect(confirmation).toContainText('Do you really want to delete this match?');
+    await expectAccessible(page, 'the delete confirmation');
     await confirmation.getByRole('button', { name: 'Delete' }).click();
 
     await expect.poll(() => matchExists(own.id)).toBe(false);
     const next = matches[index + 1];
-    await expect(page.locator(`[data-index="${index + 1}"]`).getByRole('article')).toHaveAccessibleName(
+    await expect(page.locator(`[data-index="${index}"]`).getByRole('article')).toHaveAccessibleName(
       next === undefined ? /./ : cardName(next),
     );
     await page.reload();
     await expect(page.getByRole('feed', { name: 'Results' })).toBeVisible({ timeout: 20_000 });
     await expect(await cardAt(page, index)).toHaveAccessibleName(next === undefined ? /./ : cardName(next));
+
+    // The menu and the confirmation in the dark theme; "cancel" keeps the match.
+    await reloadInTheme(page, 'dark');
+    await expect(page.getByRole('feed', { name: 'Results' })).toBeVisible({ timeout: 20_000 });
+    await (await cardAt(page, index)).getByRole('button', { name: 'Edit or delete the match' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    await expectAccessible(page, 'the match menu (dark)');
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const again = page.getByRole('dialog', { name: 'Warning' });
+    await expectAccessible(page, 'the delete confirmation (dark)');
+    await again.getByRole('button', { name: 'Cancel' }).click();
+    await expect(again).toBeHidden();
   });
 
   test('sharing a card hands over a PNG three times its size', async ({ page }) => {

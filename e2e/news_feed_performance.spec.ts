@@ -1,6 +1,8 @@
 import { writeFileSync } from 'node:fs';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
+import { reloadInTheme } from './themes';
 
 /** How many matches the season's reply is blown up to. */
 const MATCHES = 5000;
@@ -68,4 +70,10 @@ test('a feed of 5,000 matches scrolls without long tasks', async ({ page }) => {
   await test.info().attach('news-feed-scroll', { body: report, contentType: 'application/json' });
   expect(figures.maxCardsInDom).toBeLessThan(40);
   expect(figures.scrolledPx).toBeGreaterThan(10_000);
+
+  // After the figures, so that the checks take no part in them.
+  await expectAccessible(page, 'a long feed scrolled down');
+  await reloadInTheme(page, 'dark');
+  await expect(page.getByRole('article').first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'a long feed (dark)');
 });

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { resetDemo } from './runtime';
 
@@ -7,12 +8,16 @@ type Theme = 'light' | 'dark';
 const DEMO_EMAIL = 'demo@club.test';
 const DEMO_PASSWORD = 'tennis1';
 
-/** Saves a screenshot of the page as it is now, named after the journey step and the theme. */
+/**
+ * Saves a screenshot of the page as it is now, named after the journey step and the theme, and
+ * checks the screen's accessibility.
+ */
 async function shot(page: Page, name: string, theme: Theme = 'light'): Promise<void> {
   await page.screenshot({
     path: `e2e/artifacts/screenshots/onboarding-${name}-${theme}.png`,
     animations: 'disabled',
   });
+  await expectAccessible(page, `${name} (${theme})`);
 }
 
 /** Starts every load of the page in `theme`, as a stored choice would. */
@@ -143,6 +148,7 @@ test('a Google account named "Name Surname" is asked for a name and then signed 
 
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });
   await expect(chooser).toBeVisible();
+  await expectAccessible(page, 'the account chooser');
   await chooser.getByRole('button', { name: /Name Surname/ }).click();
 
   const prompt = page.getByRole('dialog', { name: 'What is your name?' });
@@ -215,12 +221,16 @@ test('the onboarding screens and dialogs in the dark theme', async ({ page }) =>
   await shot(page, 'google-terms', theme);
   await terms.getByRole('button', { name: 'Agree' }).click();
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await expectAccessible(page, 'the account chooser (dark)');
   await field(chooser, 'E-mail').fill('night.player@club.test');
   await field(chooser, 'Name').fill('Name Surname');
   await chooser.getByRole('button', { name: 'Sign in with this account' }).click();
   const prompt = page.getByRole('dialog', { name: 'What is your name?' });
   await expect(prompt).toBeVisible({ timeout: 20_000 });
   await shot(page, 'display-name', theme);
+  await prompt.getByRole('button', { name: 'Save' }).click();
+  await expect(prompt.getByRole('alert')).toHaveText('Please fill in all the fields.');
+  await shot(page, 'display-name-error', theme);
   await field(prompt, 'Name').fill('Noa');
   await field(prompt, 'Surname').fill('Night');
   await prompt.getByRole('button', { name: 'Save' }).click();

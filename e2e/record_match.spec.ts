@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import Database from 'better-sqlite3';
+import { expectAccessible } from './axe';
 import { e2eRuntime, resetDemo } from './runtime';
 import { DEMO_PASSWORD as PASSWORD, signIn } from './session';
+import { reloadInTheme } from './themes';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
 
@@ -46,7 +48,7 @@ const userIdOf = (email: string) =>
 
 /** Opens the player box `box` and picks `name` in its dialog, searching first when asked. */
 async function pickPlayer(page: Page, box: number, name: string, search?: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^Select player ${box}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`Select player ${box}$`) }).click();
   const dialog = page.getByRole('dialog', { name: `Select player ${box}` });
   if (search !== undefined) {
     await dialog.getByRole('searchbox', { name: 'Search players' }).fill(search);
@@ -54,7 +56,7 @@ async function pickPlayer(page: Page, box: number, name: string, search?: string
   }
   await dialog.getByRole('button', { name }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('button', { name: new RegExp(`^Select player ${box}`) })).toContainText(name);
+  await expect(page.getByRole('button', { name: new RegExp(`Select player ${box}$`) })).toContainText(name);
 }
 
 const games = (page: Page, set: number, team: number) =>
@@ -62,7 +64,10 @@ const games = (page: Page, set: number, team: number) =>
 const tiebreak = (page: Page, set: number, team: number) =>
   page.getByRole('textbox', { name: `Set ${set}, tie-break points of team ${team}` });
 
-/** Takes a screenshot once every transition on the page (a sliding page, a fading menu) has ended. */
+/**
+ * Takes a screenshot once every transition on the page (a sliding page, a fading menu) has ended,
+ * and checks the screen's accessibility.
+ */
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
@@ -73,6 +78,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /** Whether anything has been drawn on the shell's confetti canvas. */
@@ -98,7 +104,7 @@ test('the demo member records a doubles match won 7-6 (7-4), 6-4', async ({ page
 
   await page.getByRole('button', { name: 'Record a match' }).click();
   await expect(page.getByRole('heading', { name: 'New match' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Select player 1/ })).toContainText('Demo Player');
+  await expect(page.getByRole('button', { name: /Select player 1$/ })).toContainText('Demo Player');
   await expect(page.getByRole('button', { name: /^Today - / })).toBeVisible();
   await screenshot(page, 'match_form_singles_light');
 
@@ -106,6 +112,11 @@ test('the demo member records a doubles match won 7-6 (7-4), 6-4', async ({ page
   await expect(page.getByRole('radio', { name: 'Doubles' })).toHaveAttribute('aria-checked', 'true');
   await pickPlayer(page, 2, 'Ana Horvat');
   await pickPlayer(page, 3, 'Luka Novak');
+  await page.getByRole('button', { name: /Select player 4$/ }).click();
+  await page.getByRole('searchbox', { name: 'Search players' }).fill('n');
+  await screenshot(page, 'match_player_dialog_light');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await pickPlayer(page, 4, 'Maja Kovač', 'ko');
 
   await games(page, 1, 1).fill('7');
@@ -117,6 +128,17 @@ test('the demo member records a doubles match won 7-6 (7-4), 6-4', async ({ page
   await games(page, 2, 2).fill('4');
   await expect(games(page, 2, 2)).toHaveValue('4');
   await screenshot(page, 'match_form_doubles_light');
+  // The date and time entry, left with "cancel", which keeps today.
+  await page.getByRole('button', { name: /^Today - / }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select the match date' });
+  await expect(calendar.getByRole('grid')).toBeVisible();
+  await screenshot(page, 'match_date_picker_light');
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const clock = page.getByRole('dialog', { name: 'Select the match time' });
+  await expect(clock.getByLabel('Hour')).toBeVisible();
+  await screenshot(page, 'match_time_entry_light');
+  await clock.getByRole('button', { name: 'Cancel' }).click();
+  await expect(clock).toBeHidden();
 
   await page.getByRole('button', { name: 'Add match' }).click();
 
@@ -241,6 +263,11 @@ test('a member alone in a club is told that a match needs two members', async ({
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'New match' })).toHaveCount(0);
+
+  await reloadInTheme(page, 'dark');
+  await page.getByRole('button', { name: 'Record a match' }).click({ timeout: 20_000 });
+  await expect(dialog).toBeVisible();
+  await screenshot(page, 'match_cannot_add_dark');
 });
 
 test('the match form in the dark theme', async ({ page }) => {
@@ -249,7 +276,7 @@ test('the match form in the dark theme', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Record a match' }).click();
   await expect(page.getByRole('heading', { name: 'New match' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Select player 1/ })).toContainText('Demo Player');
+  await expect(page.getByRole('button', { name: /Select player 1$/ })).toContainText('Demo Player');
   await screenshot(page, 'match_form_singles_dark');
 
   await page.getByRole('radio', { name: 'Doubles' }).click();
@@ -271,7 +298,7 @@ test('the match form in the dark theme', async ({ page }) => {
   await clock.getByRole('button', { name: 'Cancel' }).click();
   await expect(clock).toBeHidden();
   await expect(page.getByRole('button', { name: /^Today - / })).toBeVisible();
-  await page.getByRole('button', { name: /^Select player 4/ }).click();
+  await page.getByRole('button', { name: /Select player 4$/ }).click();
   await page.getByRole('searchbox', { name: 'Search players' }).fill('n');
   await screenshot(page, 'match_player_dialog');
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { expectAccessible } from './axe';
 import { e2eRuntime } from './runtime';
 
 const SHOTS = 'e2e/artifacts/screenshots';
@@ -45,6 +46,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('img', { name: 'Malvork' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/startup_splash_${theme}.png` });
+    await expectAccessible(page, `the splash (${theme})`);
 
     // A long press offers the percentage and the way out.
     const box = (await page.getByRole('region', { name: 'Malvork' }).boundingBox())!;
@@ -56,10 +58,12 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText(/^\d+%$/)).toBeVisible();
     await page.waitForTimeout(1100); // the offer fades in over a second
     await page.screenshot({ path: `${SHOTS}/startup_splash_offer_${theme}.png` });
+    await expectAccessible(page, `the splash's offer (${theme})`);
 
     release();
     await expect(welcomeScreen(page)).toBeVisible();
     await expect(progress).toHaveCount(0);
+    await expectAccessible(page, `the welcome screen (${theme})`);
   });
 
   test(`losing the network shows the no-internet dialog, and its return closes it (${theme})`, async ({
@@ -77,6 +81,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
     await page.waitForTimeout(300); // the dialog's entrance
     await page.screenshot({ path: `${SHOTS}/startup_no_internet_${theme}.png` });
+    await expectAccessible(page, `the no-internet dialog (${theme})`);
 
     // Neither the back key nor a tap beside it closes it.
     await page.keyboard.press('Escape');
@@ -119,6 +124,7 @@ test.describe('maintenance', () => {
       await expect(page.getByRole('progressbar', { name: 'Loading', includeHidden: true })).toHaveCount(1);
       await page.waitForTimeout(300); // the dialog's entrance
       await page.screenshot({ path: `${SHOTS}/startup_maintenance_${theme}.png` });
+      await expectAccessible(page, `the maintenance dialog (${theme})`);
 
       await page.keyboard.press('Escape');
       await expect(dialog).toBeVisible();
@@ -129,6 +135,7 @@ test.describe('maintenance', () => {
       );
       await expect(dialog).toHaveCount(0);
       await page.screenshot({ path: `${SHOTS}/startup_closed_${theme}.png` });
+      await expectAccessible(page, `the closed page (${theme})`);
     });
   }
 });

@@ -27,9 +27,11 @@ import { openMatchFormOnDemand } from './screens/addMatch/match_form_loader';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
 import { StoreProvider } from './store/store_context';
-import { currentFrameWidth, MAX_FRAME_WIDTH } from './style/design_units';
-import { preloadFonts } from './style/fonts';
+import { MAX_FRAME_WIDTH } from './style/design_units';
+// The font faces of the weights the screens use; the app root fetches them once the splash is drawn.
+import './style/fonts';
 import { lightTheme } from './style/malv_theme';
+import { screenSizeStore } from './style/screen_size_store';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
@@ -44,7 +46,6 @@ function StartupFailure({ error }: { error: unknown }): ReactNode {
  * what it uses.
  */
 async function main(): Promise<void> {
-  preloadFonts();
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();
   installGlobalErrorRouting(crashReporting);
@@ -91,7 +92,7 @@ async function main(): Promise<void> {
       deviceLocale: () => browserDeviceLocale(),
       uses24HourClock: () => uses24HourClock(),
       preloadImage,
-      screenSize: () => ({ width: currentFrameWidth(), height: window.innerHeight }),
+      screenSize: screenSizeStore.get,
     };
 
     root.render(
@@ -102,8 +103,8 @@ async function main(): Promise<void> {
               <MalvThemeProvider>
                 <MatchFormOpenerProvider value={openMatchFormOnDemand}>
                   <NavigatorHost navigator={navigator} maxWidth={MAX_FRAME_WIDTH}>
-                    <main
-                      aria-label="Malvork"
+                    {/* Each screen sets out its own landmarks (main, banner, navigation) inside. */}
+                    <div
                       style={{
                         position: 'relative',
                         maxWidth: MAX_FRAME_WIDTH,
@@ -112,7 +113,7 @@ async function main(): Promise<void> {
                       }}
                     >
                       <MalvApp />
-                    </main>
+                    </div>
                   </NavigatorHost>
                 </MatchFormOpenerProvider>
                 <MalvNoticeHost maxWidth={MAX_FRAME_WIDTH} />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   FALLBACK_LANGUAGE,
   isSupportedLanguage,
@@ -21,7 +21,6 @@ import type { AppNavigator } from './platform/navigator/app_navigator';
 import { useNavigator } from './platform/navigator/navigator_context';
 import { dialogRoute } from './platform/navigator/route';
 import type { PerformanceTrace } from './platform/performance/performance_port';
-import { HomeScreen } from './screens/home/home_screen';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { WelcomeScreen } from './screens/welcome/welcome_screen';
 import { errorMessageKey } from './models/club_reply';
@@ -29,10 +28,15 @@ import { StorageKey } from './services/local_storage_service';
 import { applyRemoteConfiguration } from './store/remote_configuration';
 import type { MobxStore } from './store/mobx_store';
 import { useStore } from './store/store_context';
+import { preloadFonts } from './style/fonts';
 import { recordScreenSize } from './style/screen_size';
 import { MalvLoginProvider } from './util/enum/malv_login_provider';
+import { OnDemand, useOnDemand } from './util/helpers/on_demand';
 import { MalvErrorDialog } from './widgets/malv_dialog';
 import { maintenanceDialogRoute, noInternetDialogRoute } from './widgets/malv_exit_dialog';
+
+/** How long the welcome screen is shown before the home shell's code is fetched behind it. */
+const WELCOME_PREFETCH_DELAY_MS = 1000;
 
 /** What `selectedLanguageID` holds until a language has been chosen. */
 const NO_LANGUAGE_CHOSEN = 'device language';
@@ -53,6 +57,9 @@ export function chooseStartupLanguage(stored: string, deviceLanguage: string): M
 function logFailure(what: string): (error: unknown) => void {
   return (error) => logger.debug(what, error);
 }
+
+/** The home shell's code: it stays out of the first load, which only needs the splash and the welcome screen. */
+export const homeScreenCode = new OnDemand(() => import('./screens/home/home_screen'));
 
 /**
  * The start-up of the app and its watches: the theme, installed version, device locale and remote
@@ -125,6 +132,14 @@ export class _MalvAppState {
     return () => this.dispose();
   }
 
+  /**
+   * Fetches the home shell's code without waiting: as soon as a stored session is found, and
+   * while the welcome screen is shown, so that it has mostly arrived when the shell is due.
+   */
+  requestHomeScreen(): void {
+    homeScreenCode.prefetch(logFailure('Fetching the home shell failed'));
+  }
+
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */
   dispose(): void {
     this.mounted = false;
@@ -143,6 +158,7 @@ export class _MalvAppState {
   async runStartupWork(): Promise<void> {
     try {
       for (const url of PRELOADED_IMAGES) this.services.preloadImage(url);
+      preloadFonts();
       recordScreenSize(this.services.screenSize());
       await this._themeCheck();
       await this._checkInstalledAppVersion();
@@ -225,6 +241,7 @@ export class _MalvAppState {
     store.setInitialLoadingPercentage(0.15);
     this._setInitialLoadingStatus('Getting storage data...');
     store.setLogedIn(storage.getIsUserLoggedIn());
+    if (store.logedIn) this.requestHomeScreen();
     profile.setUserId(storage.getUserId());
     profile.setPasswordAndToken(storage.getPassword(), storage.getToken());
     profile.setPhotoUrl(storage.getPhotoUrl());
@@ -408,13 +425,15 @@ export interface RootView {
   readonly key: string;
 }
 
+const SPLASH_VIEW: RootView = { screen: 'splash', key: 'splash' };
+
 /**
  * The view of a destination: 0 the splash screen, 1 the welcome screen, any other value the home
  * shell, keyed by the signed-in user so that a sign-out and another sign-in start it afresh,
  * keeping nothing of the first user.
  */
 export function rootView(destination: number, userId: string): RootView {
-  if (destination === 0) return { screen: 'splash', key: 'splash' };
+  if (destination === 0) return SPLASH_VIEW;
   if (destination === 1) return { screen: 'welcome', key: 'welcome' };
   return { screen: 'home', key: `home-${userId}` };
 }
@@ -428,12 +447,41 @@ export const MalvApp = observer(function MalvApp() {
   useEffect(() => state.mount(), [state]);
 
   const view = rootView(store.destination, store.profileStore.userId);
-  switch (view.screen) {
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const home = useOnDemand(homeScreenCode, view.screen === 'home', (error) => {
+    logger.warn('The home shell could not be loaded', error);
+    setFailure(error);
+  });
+  useEffect(() => {
+    if (view.screen !== 'welcome') return;
+    // The shell is fetched behind the welcome screen once that has been drawn.
+    const timer = setTimeout(() => state.requestHomeScreen(), WELCOME_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state, view.screen]);
+
+  // The splash stands in while the shell's code arrives.
+  const target = view.screen === 'home' && home === undefined ? SPLASH_VIEW : view;
+  // The home shell is a big tree: it is built in a transition, which React does in short slices
+  // while the screen before it stays, instead of holding the main thread for the whole tree.
+  const [shown, setShown] = useState(target);
+  useEffect(() => {
+    if (target.key === shown.key) return;
+    if (target.screen === 'home') startTransition(() => setShown(target));
+    else setShown(target);
+  }, [target, shown]);
+
+  // The error boundary records it and offers a reload.
+  if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
+  switch (shown.screen) {
     case 'splash':
-      return <SplashScreen key={view.key} />;
+      return <SplashScreen key={shown.key} />;
     case 'welcome':
-      return <WelcomeScreen key={view.key} />;
+      return <WelcomeScreen key={shown.key} />;
     case 'home':
-      return <HomeScreen key={view.key} />;
+      return home === undefined ? (
+        <SplashScreen key={SPLASH_VIEW.key} />
+      ) : (
+        <home.HomeScreen key={shown.key} />
+      );
   }
 });

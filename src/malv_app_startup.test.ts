@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRELOADED_IMAGES } from './config/image_assets';
 import { _MalvAppState, chooseStartupLanguage, rootView } from './malv_app';
 import { AppNavigator } from './platform/navigator/app_navigator';
+import { prefetchMatchDecoding } from './store/match_store';
 import { screenHeight, screenWidth } from './style/screen_size';
 import { createTestAppServices, type TestAppServicesOptions } from './test/app_services';
 import {
@@ -62,6 +63,11 @@ async function start(options: StartOptions = {}, ms = 0) {
   await vi.advanceTimersByTimeAsync(ms);
   return t;
 }
+
+beforeAll(async () => {
+  // Fetched on demand in the app; here once, before the fake clock starts.
+  await prefetchMatchDecoding();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { SET_FIELD_KEYS, type MalvMatch } from '../models/malv_match';
+import type { MalvMatch } from '../models/malv_match';
+import { SET_FIELD_KEYS } from '../models/match_set_keys';
 import type { HttpReply, HttpTransport } from '../platform/http/http_transport';
 import { logger } from '../platform/logger';
 import type { PerformancePort, PerformanceTrace } from '../platform/performance/performance_port';

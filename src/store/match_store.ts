@@ -1,10 +1,19 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MalvDropdownUser } from '../models/malv_dropdown_user';
-import { decodeMatches, type MalvMatch } from '../models/malv_match';
+import type { MalvMatch } from '../models/malv_match';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
+import { OnDemand } from '../util/helpers/on_demand';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
 import { storeText } from './store_text';
+
+// Decoding is first needed after the sign-in; the home shell's code brings it along.
+const matchDecoding = new OnDemand(() => import('../models/match_list_decoding'));
+
+/** Fetches the code that decodes match lists, so that a first load need not wait for it. */
+export async function prefetchMatchDecoding(): Promise<void> {
+  await matchDecoding.load();
+}
 
 /** Orders by surname in upper case, by character codes; equal surnames keep their order. */
 function bySurname(a: { surname: string }, b: { surname: string }): number {
@@ -203,12 +212,15 @@ export class MatchStore {
       if (allSeasons) body = await api.getAllMatches(currentYear, club.id);
       else if (year === currentYear) body = await api.getMatches(club.id);
       else body = await api.getOldMatches(year, club.id);
-      const stillShown =
+      const isStillShown = () =>
         root.isCurrentSession(generation) &&
         root.clubStore.selectedClub?.id === club.id &&
         root.selectedYear === year;
-      if (!stillShown) return;
-      const matches = decodeMatches(dateFormatType, hourFormat24, userId, body);
+      if (!isStillShown()) return;
+      const { decodeMatchesInSlices } = await matchDecoding.load();
+      // In short stretches: a big season's reply would otherwise hold the screen still.
+      const matches = await decodeMatchesInSlices(dateFormatType, hourFormat24, userId, body);
+      if (!isStillShown()) return;
       runInAction(() => {
         this.listOfMatches = matches;
         this.unfilteredListOfMatches = [...matches];

@@ -1,30 +1,27 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { MAX_FRAME_WIDTH, screenSizeStore } from './screen_size_store';
+
+export { MAX_FRAME_WIDTH } from './screen_size_store';
 
 /** The width the layout is drawn for, in design units. */
 export const DESIGN_WIDTH = 1080;
-
-/** The widest the app's phone-width column gets on a large screen, in CSS pixels. */
-export const MAX_FRAME_WIDTH = 480;
 
 /** A size in design units as CSS pixels for a frame `frameWidth` pixels wide. */
 export function du(n: number, frameWidth: number): number {
   return (n * frameWidth) / DESIGN_WIDTH;
 }
 
-/** The width of the app's column: the window's width, at most `MAX_FRAME_WIDTH`. */
+/** The width of the app's column: the window's width, at most `MAX_FRAME_WIDTH` (from the screen-size store). */
 export function currentFrameWidth(): number {
-  if (typeof window === 'undefined') return MAX_FRAME_WIDTH;
-  return Math.min(window.innerWidth, MAX_FRAME_WIDTH);
+  return screenSizeStore.get().width;
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const frameWidth = () => screenSizeStore.get().width;
+const serverFrameWidth = () => MAX_FRAME_WIDTH;
 
-/** The column's width, following window resizes. */
+/** The column's width, following window resizes through the screen-size store. */
 export function useFrameWidth(): number {
-  return useSyncExternalStore(subscribeToResize, currentFrameWidth, () => MAX_FRAME_WIDTH);
+  return useSyncExternalStore(screenSizeStore.subscribe, frameWidth, serverFrameWidth);
 }
 
 /** `du` bound to the current column width; re-renders the caller when the width changes. */

@@ -7,8 +7,10 @@ import '@fontsource/inter/700.css';
 const WEIGHTS = [400, 500, 600, 700] as const;
 
 /**
- * Fetches every weight at start-up. A browser loads a font face only when text first uses it, so a
- * dialog first shown offline (the no-internet dialog) would otherwise fall back to a system font.
+ * Fetches every weight the screens use. A browser loads a font face only when text first uses
+ * it, so a dialog first shown offline (the no-internet dialog) would otherwise fall back to a
+ * system font. The app root calls it with the pictures' pre-loading, once the splash is drawn,
+ * so that the fonts do not hold up the code and the translations the splash waits for.
  */
 export function preloadFonts(): void {
   if (typeof document === 'undefined' || !('fonts' in document)) return;

@@ -5,38 +5,39 @@
 export class MalvColor {
   /**
    * The colours of initials avatars, by index: the sixteen material primary colours (500 shades)
-   * from red to blue grey, then fourteen flat colours.
+   * from red to blue grey, then fourteen flat colours; each darkened (mixed with black) as little
+   * as the white initials need to read at 4.5:1.
    */
   static readonly initialsPalette: readonly number[] = Object.freeze([
-    0xfff44336, // red
-    0xffe91e63, // pink
+    0xffd93c30, // red
+    0xffe41d61, // pink
     0xff9c27b0, // purple
     0xff673ab7, // deep purple
     0xff3f51b5, // indigo
-    0xff2196f3, // blue
-    0xff03a9f4, // light blue
-    0xff00bcd4, // cyan
-    0xff009688, // teal
-    0xff4caf50, // green
-    0xff8bc34a, // light green
-    0xffff9800, // orange
-    0xffff5722, // deep orange
+    0xff1b7ac6, // blue
+    0xff027eb5, // light blue
+    0xff008293, // cyan
+    0xff008579, // teal
+    0xff3a863d, // green
+    0xff5c8131, // light green
+    0xffac6600, // orange
+    0xffd1471c, // deep orange
     0xff795548, // brown
-    0xff9e9e9e, // grey
-    0xff607d8b, // blue grey
-    0xff1abc9c,
-    0xff2fcc71,
-    0xff3498db,
+    0xff767676, // grey
+    0xff5e7a88, // blue grey
+    0xff12856f,
+    0xff1f874b,
+    0xff2b7cb3,
     0xff9b59b6,
     0xff34495e,
-    0xff15a086,
-    0xff27ae60,
-    0xff2980b9,
+    0xff128570,
+    0xff1e874b,
+    0xff287cb4,
     0xff8e44ad,
     0xff2c3e50,
-    0xffe67e22,
-    0xff95a5a6,
-    0xffd35401,
+    0xffb2621a,
+    0xff6d7979,
+    0xffca5001,
     0xffc0392b,
   ]);
 

@@ -4,6 +4,10 @@ import { argb } from './argb';
  * A named colour and size scheme: every colour a screen or widget draws is one of its roles.
  * Colours are ARGB (0xAARRGGBB); shadows are CSS `box-shadow` values; sizes are design units
  * unless noted.
+ *
+ * Every text colour reads at a contrast of at least 4.5:1 (WCAG AA for body text) on what it
+ * stands on; where a scheme's colour fell short, its nearest shade (mixed with black) or tint
+ * (with white) that passes took its place. `malv_theme_contrast.test.ts` checks the pairs.
  */
 export interface MalvTheme {
   /** "light" or "dark"; the stored theme choice selects by it. */
@@ -145,10 +149,15 @@ export interface MalvTheme {
   readonly disabledButtonColor: number;
   /** The label of a button without an action. */
   readonly disabledButtonTextColor: number;
-  /** The keyboard focus ring of buttons, cards and menu entries. */
+  /**
+   * The keyboard focus ring of buttons, cards, fields and menu entries; 3:1 against white, the
+   * yellow and both themes' dark greys.
+   */
   readonly focusRingColor: number;
-  /** Links in running text (the terms, forgot password). */
+  /** Links in running text on the theme's dialogs and cards (forgot password). */
   readonly linkColor: number;
+  /** Links in running text on the white surfaces (the terms in their dialogs). */
+  readonly surfaceLinkColor: number;
 
   // Surfaces
 
@@ -158,8 +167,13 @@ export interface MalvTheme {
   readonly surfaceTextColor: number;
   /** Secondary texts and icons on them: dates, footer icons, the three dots, weekday names. */
   readonly surfaceHintColor: number;
-  /** The quiet grey of descriptions, the sign-in fields' labels, the terms icon and small spinners. */
+  /**
+   * The quiet grey of the sign-in and name fields' labels (on the theme's dialog colour), the
+   * terms icon and small spinners.
+   */
   readonly mutedColor: number;
+  /** The same quiet grey for texts on the white surfaces: a pop-up's description, the terms. */
+  readonly surfaceMutedColor: number;
   /** The hairline inside a card. */
   readonly cardDividerColor: number;
   /** The light lift of a card (and of the sign-in card). */
@@ -276,6 +290,37 @@ export interface MalvTheme {
   /** The outline of the sets-won cell. */
   readonly resultBorderColor: number;
 
+  // The ranking tables
+
+  /** Cells, column glyphs, the legend and the hints of the ranking tables (on their white card). */
+  readonly tableTextColor: number;
+  /** The strip naming the season and kind over the head-to-head screen (its text: `seasonBannerTextColor`). */
+  readonly versusStripColor: number;
+  /** The dark bar above a head-to-head table and its unplayed opponents. */
+  readonly tableTitleBarColor: number;
+  /** The text on that bar. */
+  readonly tableTitleBarTextColor: number;
+  /** The position on its medal badge. */
+  readonly positionTextColor: number;
+  /** The faint disc behind a row's chevron. */
+  readonly tableChevronCircleColor: number;
+  /** Its lift. */
+  readonly tableChevronShadow: string;
+  /** The chevron of a row that opens the head-to-head screen. */
+  readonly tableChevronColor: number;
+  /** A match won among a player's last results. */
+  readonly resultWonColor: number;
+  /** A match lost. */
+  readonly resultLostColor: number;
+  /** A match with as many sets on both sides. */
+  readonly resultTiedColor: number;
+  /** A result of no known kind. */
+  readonly resultUnknownColor: number;
+  /** The glyph on a result's badge. */
+  readonly resultGlyphColor: number;
+  /** The outline of a place without a result yet. */
+  readonly resultEmptySlotColor: number;
+
   // Profile pictures
 
   /** The ring around a profile picture. */
@@ -366,7 +411,7 @@ export interface MalvTheme {
 
   // The account sheet, the preferences and the about and permission dialogs
 
-  /** The version lines of the account sheet's foot and of the about dialog. */
+  /** The version line of the about dialog (the account sheet's foot, on white, takes `surfaceHintColor`). */
   readonly versionTextColor: number;
   /** The log-out row of the account sheet and its confirmation's button. */
   readonly logOutColor: number;
@@ -395,6 +440,8 @@ export interface MalvTheme {
   readonly adminIconColor: number;
   /** Leaving a club, an action that cannot be taken back. */
   readonly destructiveButtonColor: number;
+  /** The "yes" that appoints or revokes an administrator. */
+  readonly adminConfirmColor: number;
   /** The pill of the update card. */
   readonly updateButtonColor: number;
 }
@@ -438,20 +485,20 @@ const shared = {
   secondaryButtonTextColor: 0xff000000,
   secondaryButtonBorderColor: 0xffd0d0d8,
   filledButtonTextColor: 0xffffffff,
-  alertButtonColor: 0xffa0a0a8,
-  exitButtonColor: 0xff7e7e80,
-  quietButtonColor: 0xff9393a3,
-  agreeButtonColor: 0xff43a047,
-  deleteColor: 0xffff5252,
+  alertButtonColor: 0xff76767c,
+  exitButtonColor: 0xff767678,
+  quietButtonColor: 0xff757582,
+  agreeButtonColor: 0xff38863c,
+  deleteColor: 0xffd24444,
   disabledButtonColor: 0xfff0f0f6,
   disabledButtonTextColor: 0xffd0d0d8,
-  focusRingColor: 0xff1485ff,
-  linkColor: 0xff1485ff,
+  focusRingColor: 0xff1483fc,
+  surfaceLinkColor: 0xff1275e1,
 
   surfaceColor: 0xffffffff,
   surfaceTextColor: 0xff000000,
-  surfaceHintColor: 0xff9e9e9e,
-  mutedColor: 0xff9393a3,
+  surfaceHintColor: 0xff767676,
+  surfaceMutedColor: 0xff757582,
   cardDividerColor: 0xffe7e7e7,
   cardShadow: `0 3px 5px 1px ${argb(0x269e9e9e)}`,
   cardStrongShadow: `0 1px 10px 1px ${argb(0x3b9e9e9e)}`,
@@ -467,10 +514,8 @@ const shared = {
   pickedRowColor: 0xfff0f0f6,
   checkColor: 0xff4bd361,
   emptyStateIconColor: 0xffd6d6d6,
-  emptyStateTextColor: 0xffa0a0a8,
-  errorTextColor: 0xffe53935,
   errorNoticeColor: 0xffc62828,
-  editedNoticeColor: 0xff1485ff,
+  editedNoticeColor: 0xff1275e1,
   noticeTextColor: 0xffffffff,
   noticeBarShadow: `0 4px 12px ${argb(0x40000000)}`,
   snackBarShadow: `0 -1px 6px ${argb(0x33000000)}`,
@@ -487,7 +532,7 @@ const shared = {
   team2BoxColor: 0xffe0e0e0,
   playerBoxShadow: `0 2px 6px ${argb(0x1f000000)}`,
   playerBoxSpinnerColor: 0x809e9e9e,
-  formHintColor: 0xffa0a0a8,
+  formHintColor: 0xff76767c,
   formLabelColor: 0xff404048,
   scoreFieldOutlineColor: 0xffd0d0d8,
   scoreFieldFocusColor: 0xff000000,
@@ -506,8 +551,24 @@ const shared = {
   trophyColor: 0xfff3d114,
   scoreTextColor: 0xff000000,
   scoreTextOnDarkColor: 0xffbdbdbd,
-  tiebreakTextColor: 0xff757575,
+  tiebreakTextColor: 0xff5e5e5e,
   resultBorderColor: 0x59000000,
+
+  tableTextColor: 0xff404048,
+  versusStripColor: 0xff000000,
+  tableTitleBarColor: 0xff404048,
+  tableTitleBarTextColor: 0xffffffff,
+  positionTextColor: 0xffffffff,
+  tableChevronCircleColor: 0x4de0e0e0,
+  tableChevronShadow: `0 2px 2px 0.1px ${argb(0x0d000000)}`,
+  tableChevronColor: 0xff000000,
+  resultWonColor: 0xff4bd361,
+  // Material red A200, blue 500 and grey 500.
+  resultLostColor: 0xffff5252,
+  resultTiedColor: 0xff2196f3,
+  resultUnknownColor: 0xff9e9e9e,
+  resultGlyphColor: 0xffffffff,
+  resultEmptySlotColor: 0xffd0d0d8,
 
   profilePictureRingColor: 0xffffffff,
   profilePictureShadow: `0 4px 6px 1px ${argb(0x739e9e9e)}`,
@@ -518,11 +579,11 @@ const shared = {
   photoShimmerHighlightColor: 0xfff5f5f5,
 
   calendarMarkerColor: 0xff4bd361,
-  calendarWeekendColor: 0xffff5252,
+  calendarWeekendColor: 0xffd24444,
   calendarTodayColor: 0xff9fa8da,
   calendarChosenColor: 0xff404048,
   calendarChosenTextColor: 0xffffffff,
-  calendarRangeEndColor: 0xff6699ff,
+  calendarRangeEndColor: 0xff4e75c3,
   calendarRangeBandColor: 0xffbbddff,
   calendarDisabledDayColor: 0xffd0d0d8,
 
@@ -550,16 +611,15 @@ const shared = {
   onPictureColor: 0xffffffff,
   privacyPillColor: 0x73000000,
 
-  versionTextColor: 0xffd0d0d8,
-  logOutColor: 0xffff5252,
-  preferenceValueColor: 0xffa0a0a8,
+  logOutColor: 0xffd24444,
   switchOnColor: 0xff4bd361,
   switchThumbColor: 0xffffffff,
-  permissionButtonColor: 0xff4bd361,
+  permissionButtonColor: 0xff30873e,
 
   adminIconColor: 0xff4bd361,
-  destructiveButtonColor: 0xffff5252,
-  updateButtonColor: 0xff4bd361,
+  destructiveButtonColor: 0xffd24444,
+  adminConfirmColor: 0xff30873e,
+  updateButtonColor: 0xff30873e,
 } as const;
 
 export const lightTheme: MalvTheme = Object.freeze({
@@ -575,11 +635,11 @@ export const lightTheme: MalvTheme = Object.freeze({
   segmentedControlTrackColor: 0x24767680,
   seasonBannerColor: 0xff000000,
   floatingButtonColor: 0xffffeb3b,
-  successColor: 0xff4caf50,
+  successColor: 0xff3a863d,
   refreshColor: 0xffffeb3b,
   refreshBackgroundColor: 0xff000000,
   textColor: 0xff000000,
-  secondaryTextColor: 0xff9e9e9e,
+  secondaryTextColor: 0xff767676,
   inputFillColor: 0xffffeb3b,
   bottomNavBarColor: 0xffffffff,
   bottomNavBarShadow: `0 0 15px 2px ${argb(0x269e9e9e)}`,
@@ -600,8 +660,14 @@ export const lightTheme: MalvTheme = Object.freeze({
   switchOffColor: 0xffe9e9eb,
   clubCardColor: 0xffffffff,
   clubCardTextColor: 0xff646464,
-  clubCardHeadingColor: 0xff9e9e9e,
+  clubCardHeadingColor: 0xff767676,
   clubRowBorderColor: 0xfff0f0f6,
+  linkColor: 0xff1275e1,
+  mutedColor: 0xff757582,
+  emptyStateTextColor: 0xff727278,
+  errorTextColor: 0xffdc3733,
+  versionTextColor: 0xff76767b,
+  preferenceValueColor: 0xff727278,
 });
 
 export const darkTheme: MalvTheme = Object.freeze({
@@ -616,7 +682,7 @@ export const darkTheme: MalvTheme = Object.freeze({
   segmentedControlTextColor: 0xffffffff,
   // Dark enough that the light label of the segment not chosen reads on the white card.
   segmentedControlTrackColor: 0xe63a3a40,
-  seasonBannerColor: 0xff9e9e9e,
+  seasonBannerColor: 0xff767676,
   floatingButtonColor: 0xfffff176,
   successColor: 0xff00630a,
   refreshColor: 0xff9e9e9e,
@@ -646,6 +712,13 @@ export const darkTheme: MalvTheme = Object.freeze({
   clubCardTextColor: 0xffffffff,
   clubCardHeadingColor: 0xffb0b0b8,
   clubRowBorderColor: 0xff4a4b50,
+  // Lighter than the light theme's: these stand on the dark dialogs and the dark background.
+  linkColor: 0xff3f9cff,
+  mutedColor: 0xff9898a8,
+  emptyStateTextColor: 0xffa0a0a8,
+  errorTextColor: 0xffed7573,
+  versionTextColor: 0xffd0d0d8,
+  preferenceValueColor: 0xffa0a0a8,
 });
 
 /** The two schemes, light first. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { darkTheme, lightTheme } from './malv_theme';
-import { createMuiTheme } from './mui_theme';
+import { createMuiTheme, scaledFontSize } from './mui_theme';
 
 describe('createMuiTheme', () => {
   it.each([
@@ -14,5 +14,25 @@ describe('createMuiTheme', () => {
     expect(theme.palette.text.primary).toBe(text);
     expect(theme.typography.fontFamily).toMatch(/^"Inter"/);
     expect(theme.malv).toEqual(scheme);
+  });
+});
+
+describe('font sizes', () => {
+  it.each([
+    [16, '1rem'],
+    [14, '0.875rem'],
+    [15.26, '0.95375rem'],
+    ['11px', '11px'],
+    ['inherit', 'inherit'],
+  ])('an sx font size of %j is %s, so the text follows the browser text size', (size, css) => {
+    expect(scaledFontSize(size)).toBe(css);
+  });
+
+  it('reaches every sx through the theme', () => {
+    const theme = createMuiTheme(lightTheme);
+    expect(theme.unstable_sx({ fontSize: 14, '& span': { fontSize: 20 } })).toEqual({
+      fontSize: '0.875rem',
+      '& span': { fontSize: '1.25rem' },
+    });
   });
 });

@@ -25,11 +25,17 @@ export interface OutlinedFieldLook {
   readonly label?: number;
   /** The label while the field has focus, when only that state differs from MUI's own. */
   readonly focusedLabel?: number;
+  /** The keyboard focus ring around the focused field (the theme's `focusRingColor`). */
+  readonly focusRing: number;
+  /** What the field stands on: the gap inside the ring, and behind the label over the ring. */
+  readonly surface: number;
 }
 
 /**
  * The `sx` of an outlined `TextField` in the app's colours. Left alone, MUI draws a focused
- * field's outline and label in the palette's primary colour, the yellow of the app bar.
+ * field's outline and label in the palette's primary colour, the yellow of the app bar. The
+ * focused field shows the app's focus ring around its outline (which keeps its own colour); the
+ * label sitting on the outline is backed by the surface, so that the ring passes behind it.
  */
 export function outlinedFieldSx(look: OutlinedFieldLook) {
   const outline = { borderColor: argb(look.outline), borderWidth: look.outlineWidth };
@@ -39,6 +45,10 @@ export function outlinedFieldSx(look: OutlinedFieldLook) {
     .join(', ');
   return {
     '& .MuiOutlinedInput-root': { borderRadius: `${look.radius}px` },
+    '& .MuiOutlinedInput-root.Mui-focused': {
+      boxShadow: `0 0 0 2px ${argb(look.surface)}, 0 0 0 4px ${argb(look.focusRing)}`,
+    },
+    '& .MuiInputLabel-shrink': { background: argb(look.surface), padding: '0 4px', marginLeft: '-4px' },
     [outlineStates]: outline,
     ...(look.label !== undefined && {
       '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: argb(look.label) },

@@ -87,7 +87,7 @@ export function MalvActionModalPopUp(props: MalvActionModalPopUpProps) {
       {descriptionString !== undefined && (
         <Box
           component="p"
-          sx={{ margin: 0, color: argb(malv.mutedColor), fontSize: 16, textAlign: 'center' }}
+          sx={{ margin: 0, color: argb(malv.surfaceMutedColor), fontSize: 16, textAlign: 'center' }}
         >
           {descriptionString}
         </Box>

@@ -14,6 +14,7 @@ import { dialogRoute } from '../platform/navigator/route';
 import type { MobxStore } from '../store/mobx_store';
 import { useStore } from '../store/store_context';
 import { argb } from '../style/argb';
+import { useLargeText } from '../style/text_scale';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
 import { ClubSelectionDialog } from './club_selection_dialog';
 import { focusRingSx } from './control_styles';
@@ -113,6 +114,7 @@ export const MalvClubYearSelection = observer(function MalvClubYearSelection() {
       {choices.length > 1 && (
         <SelectorBox
           flex={1}
+          isShort
           text={seasonText}
           color={boxColor}
           textColor={textColor}
@@ -123,23 +125,28 @@ export const MalvClubYearSelection = observer(function MalvClubYearSelection() {
   );
 });
 
-/** One box of the selector: the text on one line, cut off where the box ends, and a chevron. */
+/**
+ * One box of the selector: the text on one line, cut off where the box ends, and a chevron. With
+ * large text the text wraps instead, and a short text (the season) keeps the box as wide as it.
+ */
 function SelectorBox(props: {
   flex: number;
+  isShort?: boolean;
   text: string;
   color: number;
   textColor: number;
   onTap: () => void;
 }) {
-  const { flex, text, color, textColor, onTap } = props;
+  const { flex, isShort = false, text, color, textColor, onTap } = props;
   const malv = useTheme().malv;
+  const isLarge = useLargeText();
   return (
     <ButtonBase
       aria-haspopup="dialog"
       onClick={onTap}
       sx={{
         flex,
-        minWidth: 0,
+        minWidth: isLarge && isShort ? 'max-content' : 0,
         display: 'flex',
         gap: '4px',
         padding: '12px 10px 12px 16px',
@@ -154,11 +161,19 @@ function SelectorBox(props: {
     >
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', fontSize: 16, fontWeight: 500 }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          whiteSpace: isLarge ? 'normal' : 'nowrap',
+          overflowWrap: 'anywhere',
+          fontSize: 16,
+          fontWeight: 500,
+        }}
       >
         {text}
       </Box>
-      <KeyboardArrowDownIcon aria-hidden sx={{ flexShrink: 0 }} />
+      <KeyboardArrowDownIcon aria-hidden sx={{ flexShrink: 0, alignSelf: 'center' }} />
     </ButtonBase>
   );
 }

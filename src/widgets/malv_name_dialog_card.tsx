@@ -42,7 +42,13 @@ export function MalvNameDialogCard(props: MalvNameDialogCardProps) {
     fullWidth: true,
     autoComplete: 'off',
     sx: [
-      outlinedFieldSx({ radius: 12, outline: malv.nameFieldOutlineColor, label: malv.mutedColor }),
+      outlinedFieldSx({
+        radius: 12,
+        outline: malv.nameFieldOutlineColor,
+        label: malv.mutedColor,
+        focusRing: malv.focusRingColor,
+        surface: malv.dialogColor,
+      }),
       { '& .MuiOutlinedInput-root': { fontSize: 16, color: argb(malv.textColor) } },
     ],
   });

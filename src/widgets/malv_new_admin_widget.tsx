@@ -161,6 +161,8 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
               {state._selectedAdminText}
             </Box>
           )}
+          // The question names the box itself (the combobox), not only its hidden input.
+          labelId={bodyId}
           inputProps={{ 'aria-labelledby': bodyId }}
           variant="standard"
           disableUnderline

@@ -26,7 +26,8 @@ describe('MalvPopupMenuButton', () => {
     renderWithApp(<MalvPopupMenuButton label="Language" icon={<span>🇬🇧</span>} items={languageMenu(log)} />);
 
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['English', 'Deutsch']);
+    const entries = await screen.findAllByRole('menuitem');
+    expect(entries.map((item) => item.textContent)).toEqual(['English', 'Deutsch']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Deutsch' }));
 
     await waitFor(() => expect(log).toEqual(['Deutsch, menu open: false']));
@@ -40,6 +41,7 @@ describe('MalvPopupMenuButton', () => {
     const log: string[] = [];
     renderWithApp(<MalvPopupMenuButton label="Language" icon={<span>🇬🇧</span>} items={languageMenu(log)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('menu');
 
     dismiss();
 
@@ -52,6 +54,7 @@ describe('MalvPopupMenuButton', () => {
       <MalvPopupMenuButton label="Language" icon={<span>🇬🇧</span>} items={[]} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('menu');
 
     expect(navigator.handleBackKey()).toBe(true);
 

@@ -1,18 +1,16 @@
-import Menu from '@mui/material/Menu';
-import MuiMenuItem from '@mui/material/MenuItem';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { logger } from '../platform/logger';
+import { OnDemand, useOnDemand } from '../util/helpers/on_demand';
+import { showRedSnackBar } from './malv_notice_bar';
 import { MenuTriggerButton } from './menu_trigger_button';
 import { useAnchoredMenu } from './use_anchored_menu';
+import type { MenuItem } from './malv_popup_menu';
 
-/** One entry of `MalvPopupMenuButton`. */
-export interface MenuItem {
-  /** The entry's number; the menu delivers it to nobody. */
-  readonly value: number;
-  /** What the entry shows. */
-  readonly child: ReactNode;
-  /** Run after the menu has closed on a tap on this entry. */
-  readonly onTap: () => void;
-}
+export type { MenuItem } from './malv_popup_menu';
+
+// The menu itself is not part of the first load; the button fetches it soon after it is shown.
+const menuCode = new OnDemand(() => import('./malv_popup_menu'));
+const PREFETCH_DELAY_MS = 500;
 
 /** Props of `MalvPopupMenuButton`. */
 export interface MalvPopupMenuButtonProps {
@@ -30,27 +28,24 @@ export interface MalvPopupMenuButtonProps {
  */
 export function MalvPopupMenuButton({ items, icon, label }: MalvPopupMenuButtonProps) {
   const menu = useAnchoredMenu();
+  const loaded = useOnDemand(menuCode, menu.isOpen, (error) => {
+    logger.warn('The menu could not be loaded', error);
+    menu.close();
+    showRedSnackBar('warning_general_error');
+  });
+  useEffect(() => {
+    const timer = setTimeout(
+      () => menuCode.prefetch((error) => logger.debug('Fetching the menu failed', error)),
+      PREFETCH_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       <MenuTriggerButton menu={menu} label={label} sx={{ color: 'inherit' }}>
         {icon}
       </MenuTriggerButton>
-      <Menu
-        open={menu.isOpen && menu.anchor !== null}
-        anchorEl={menu.anchor}
-        onClose={menu.close}
-        slotProps={{ list: { 'aria-label': label } }}
-      >
-        {items.map((item) => (
-          <MuiMenuItem
-            key={item.value}
-            onClick={() => menu.choose(() => item.onTap())}
-            sx={{ minHeight: 48 }}
-          >
-            {item.child}
-          </MuiMenuItem>
-        ))}
-      </Menu>
+      {loaded !== undefined && <loaded.MalvPopupMenu items={items} label={label} menu={menu} />}
     </>
   );
 }

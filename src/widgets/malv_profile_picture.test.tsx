@@ -25,11 +25,11 @@ function avatar(name: string, surname: string, photoUrl: string) {
 
 describe('profile initials and colour', () => {
   it.each([
-    ['Ana', 'Bizjak', 'AB', 11, 0xffff9800],
-    ['ana', 'bizjak', 'AB', 11, 0xffff9800],
-    ['Andrej', 'Bregar', 'AB', 11, 0xffff9800],
-    ['Zala', 'Zupan', 'ZZ', 0, 0xfff44336],
-    ['Marko', 'Novak', 'MN', 5, 0xff2196f3],
+    ['Ana', 'Bizjak', 'AB', 11, 0xffac6600],
+    ['ana', 'bizjak', 'AB', 11, 0xffac6600],
+    ['Andrej', 'Bregar', 'AB', 11, 0xffac6600],
+    ['Zala', 'Zupan', 'ZZ', 0, 0xffd93c30],
+    ['Marko', 'Novak', 'MN', 5, 0xff1b7ac6],
     ['Špela', 'Čeh', 'ŠČ', 20, 0xff34495e],
   ])('%s %s gives %s, palette colour %i', (name, surname, initials, index, color) => {
     expect(profileInitials(name, surname)).toBe(initials);
@@ -52,7 +52,7 @@ describe('MalvProfilePicture', () => {
     avatar('ana', 'bizjak', photoUrl);
 
     const initials = screen.getByText('AB');
-    expect(initials).toHaveStyle({ background: argb(0xffff9800) });
+    expect(initials).toHaveStyle({ background: argb(0xffac6600) });
     expect(screen.getByRole('img', { name: 'ana bizjak' })).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
   });

@@ -167,13 +167,14 @@ function InitialsCircle({
         borderRadius: '50%',
         background: argb(initials === '' ? malv.noInitialsColor : colorFromInitials(initials)),
         color: argb(malv.initialsTextColor),
-        fontSize,
+        // Part of the picture, whose disc keeps its size: the initials do not follow the text size.
+        fontSize: `${fontSize}px`,
         fontWeight: 500,
         lineHeight: 1,
         userSelect: 'none',
       }}
     >
-      {initials === '' ? <PersonIcon sx={{ fontSize: radius * 1.3 }} /> : initials}
+      {initials === '' ? <PersonIcon sx={{ fontSize: `${radius * 1.3}px` }} /> : initials}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -14,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '../platform/logger';
 import { argb } from '../style/argb';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
+import { visuallyHiddenSx } from './screen_heading';
 
 /** How far a pointer moves before a pull starts (so a tap stays a tap). */
 export const PULL_SLOP = 8;
@@ -135,7 +137,10 @@ export class _MalvPullToRefreshState {
 }
 
 function updateTouchAction(scroller: HTMLElement | null): void {
-  if (scroller) scroller.style.touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+  if (scroller === null) return;
+  const touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+  // Called on every scroll event: a write of the same value would still restyle the list.
+  if (scroller.style.touchAction !== touchAction) scroller.style.touchAction = touchAction;
 }
 
 /** Props of `MalvPullToRefresh`. */
@@ -157,7 +162,8 @@ export interface MalvPullToRefreshProps {
 /**
  * Pull to refresh on pointer events: pulled down from the top of its list, an indicator grows
  * above the content; released far enough, it runs `onRefresh` and stays until that has ended.
- * The list is not faded while it is pulled.
+ * The list is not faded while it is pulled. For a keyboard, F5 with the focus in the content
+ * refreshes in the same way.
  */
 export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: MalvPullToRefreshProps) {
   const { onRefresh, scrollerRef, color, backgroundColor, height, children } = props;
@@ -198,6 +204,13 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
     else state.settle(0, false);
   };
 
+  // The keyboard's refresh key does what a pull does, while the focus is in the list.
+  const handleKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'F5' || event.ctrlKey || event.metaKey || event.altKey || event.shiftKey) return;
+    event.preventDefault();
+    void state.refresh(onRefresh, restingOffset);
+  };
+
   const handleClickCapture = (event: MouseEvent) => {
     if (!swallowClick.current) return;
     swallowClick.current = false;
@@ -214,6 +227,7 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
       onPointerUp={() => release(gesture.up())}
       onPointerCancel={() => release(gesture.cancel())}
       onClickCapture={handleClickCapture}
+      onKeyDown={handleKeyDown}
       onScrollCapture={() => updateTouchAction(scrollerRef.current)}
       sx={{
         position: 'relative',
@@ -260,7 +274,7 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
         )}
       </Box>
       {state.isRefreshing && (
-        <Box role="status" sx={visuallyHidden}>
+        <Box role="status" sx={visuallyHiddenSx}>
           {t('loading_label')}
         </Box>
       )}
@@ -279,12 +293,3 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
     </Box>
   );
 });
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -77,37 +77,40 @@ export function MalvThreeDotMenu({ actions, label }: MalvThreeDotMenuProps) {
       >
         <MoreHorizIcon sx={{ fontSize: 20 }} />
       </MenuTriggerButton>
-      <Menu
-        open={menu.isOpen && menu.anchor !== null}
-        anchorEl={menu.anchor}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          list: { 'aria-label': label, sx: { padding: '4px' } },
-          paper: {
-            elevation: 10,
-            sx: { borderRadius: '12px', background: argb(malv.surfaceColor), minWidth: 160 },
-          },
-        }}
-      >
-        {actions.map((entry) => (
-          <MuiMenuItem
-            key={entry.label}
-            onClick={() => menu.choose(() => entry.onPressed())}
-            sx={{
-              minHeight: 48,
-              padding: '2px 0',
-              // The ripple takes the entry's colour; MUI's own is white on the dark theme's paper.
-              color: argb(malv.surfaceTextColor),
-              '&:hover, &.Mui-focusVisible': { background: 'transparent' },
-              '&.Mui-focusVisible > *': { outline: `2px solid ${argb(malv.focusRingColor)}` },
-            }}
-          >
-            <ColoredPopupMenuItem icon={entry.icon} label={entry.label} />
-          </MuiMenuItem>
-        ))}
-      </Menu>
+      {/* Built once the menu is first opened: a list shows many cards, and most menus never open. */}
+      {menu.anchor !== null && (
+        <Menu
+          open={menu.isOpen}
+          anchorEl={menu.anchor}
+          onClose={menu.close}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{
+            list: { 'aria-label': label, sx: { padding: '4px' } },
+            paper: {
+              elevation: 10,
+              sx: { borderRadius: '12px', background: argb(malv.surfaceColor), minWidth: 160 },
+            },
+          }}
+        >
+          {actions.map((entry) => (
+            <MuiMenuItem
+              key={entry.label}
+              onClick={() => menu.choose(() => entry.onPressed())}
+              sx={{
+                minHeight: 48,
+                padding: '2px 0',
+                // The ripple takes the entry's colour; MUI's own is white on the dark theme's paper.
+                color: argb(malv.surfaceTextColor),
+                '&:hover, &.Mui-focusVisible': { background: 'transparent' },
+                '&.Mui-focusVisible > *': { outline: `2px solid ${argb(malv.focusRingColor)}` },
+              }}
+            >
+              <ColoredPopupMenuItem icon={entry.icon} label={entry.label} />
+            </MuiMenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -202,6 +202,8 @@ export function PickerSearchField({ label, value, onChange, onClear }: PickerSea
           outlineWidth: 2,
           outlineWhenFocused: true,
           label: malv.surfaceHintColor,
+          focusRing: malv.focusRingColor,
+          surface: malv.surfaceColor,
         }),
       ]}
     />

@@ -30,6 +30,24 @@ describe('FetchHttpTransport', () => {
     ]);
   });
 
+  it('puts together a body that arrives in pieces', async () => {
+    const pieces = ['[{"id":', '"1"},', '{"id":"2"}]'].map((text) => new TextEncoder().encode(text));
+    const transport = new FetchHttpTransport({
+      fetchFn: async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              for (const piece of pieces) controller.enqueue(piece);
+              controller.close();
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    });
+    const reply = await transport.postForm('/app/index.php', 'methodName=GetMatchesOfGroup');
+    expect(new TextDecoder().decode(reply.body)).toBe('[{"id":"1"},{"id":"2"}]');
+  });
+
   it('aborts a request that has no answer after 30 seconds', async () => {
     vi.useFakeTimers();
     const transport = new FetchHttpTransport({

@@ -34,10 +34,37 @@ export class FetchHttpTransport implements HttpTransport {
         signal: controller.signal,
       });
       // The time-out keeps running while the body is read: a stalled body is a failed request too.
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readBody(response);
       return { status: response.status, contentType: response.headers.get('content-type'), body: bytes };
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The body's bytes, read as the stream delivers them: a reply of megabytes then arrives in many
+ * short tasks instead of one long one.
+ */
+async function readBody(response: Response): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null) return new Uint8Array(await response.arrayBuffer());
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  const [first] = chunks;
+  if (chunks.length === 1 && first !== undefined) return first;
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }

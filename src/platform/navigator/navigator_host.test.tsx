@@ -157,6 +157,27 @@ describe('NavigatorHost', () => {
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
+  it('gives the focus back to an opener drawn anew while the route was open, found by its id', async () => {
+    const navigator = new AppNavigator();
+    const opener = (version: number) => (
+      <button key={version} type="button" id="the-opener">
+        {`Open ${version}`}
+      </button>
+    );
+    const { rerender } = renderHost(navigator, opener(0));
+    screen.getByRole('button', { name: 'Open 0' }).focus();
+    act(() => void navigator.push(messageDialog()));
+
+    rerender(
+      <NavigatorHost navigator={navigator} animate={false}>
+        {opener(1)}
+      </NavigatorHost>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Choose' }));
+
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open 1' })));
+  });
+
   it('moves a sheet with the drag its content reports and closes it when swiped away', async () => {
     const navigator = new AppNavigator();
     renderHost(navigator);

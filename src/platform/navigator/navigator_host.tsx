@@ -75,11 +75,15 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       if (topSurface) return topSurface.contains(element);
       return ![...surfaces.current.values()].some((s) => s.contains(element));
     };
+    // An opener drawn anew while the route was open (a list reloaded under it) is found by its id.
+    const current = (element: Element) =>
+      element.isConnected || element.id === '' ? element : document.getElementById(element.id);
     // Routes are kept in the order they came on top, so the lowest closed route's element wins.
     let restored = false;
-    for (const [routeId, element] of [...returnFocus.current]) {
+    for (const [routeId, opener] of [...returnFocus.current]) {
       if (live.has(routeId)) continue;
       returnFocus.current.delete(routeId);
+      const element = current(opener);
       if (!restored && element instanceof HTMLElement && isShown(element)) {
         element.focus({ preventScroll: true });
         restored = true;

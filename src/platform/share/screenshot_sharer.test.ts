@@ -5,6 +5,7 @@ import { BUSY_AFTER_SHARE_MS, ScreenshotSharer, type ScreenshotShareTarget } fro
 
 class Target implements ScreenshotShareTarget {
   busy: boolean[] = [];
+  prepare?: () => Promise<() => void>;
   alive = true;
   element: HTMLElement | null = {} as HTMLElement;
 
@@ -101,6 +102,33 @@ describe('sharing a picture', () => {
     const target = new Target();
     breakIt(target);
     expect(await sharer.takeScreenShot(target)).toBe('failed');
+    expect(target.busy).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a render succeeds', 0, 'shared'],
+    ['every render fails', Infinity, 'failed'],
+  ] as const)(
+    'lays out the whole picture only while it is made, when %s',
+    async (_case, failures, expected) => {
+      renderer.failures = failures;
+      const steps: string[] = [];
+      const target = new Target();
+      target.prepare = async () => {
+        steps.push(`prepare, busy ${target.isBusy}, renders ${renderer.attempts}`);
+        return () => steps.push(`restore, renders ${renderer.attempts}, sheets ${share.calls.length}`);
+      };
+      expect(await sharer.takeScreenShot(target)).toBe(expected);
+      const renders = failures === 0 ? 1 : 3;
+      expect(steps).toEqual(['prepare, busy true, renders 0', `restore, renders ${renders}, sheets 0`]);
+    },
+  );
+
+  it('ends the busy state when laying out the picture fails', async () => {
+    const target = new Target();
+    target.prepare = () => Promise.reject(new Error('no layout'));
+    expect(await sharer.takeScreenShot(target)).toBe('failed');
+    expect(renderer.attempts).toBe(0);
     expect(target.busy).toEqual([true, false]);
   });
 

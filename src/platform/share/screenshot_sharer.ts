@@ -21,6 +21,12 @@ export interface ScreenshotShareTarget {
   setBusy(busy: boolean): void;
   /** Whether the component is still on screen; a share from a gone one does not start. */
   isAlive(): boolean;
+  /**
+   * Lays out what the picture holds beyond what is drawn on screen (every row of a windowed
+   * list), once the component is busy and before the first render; gives what undoes it, which
+   * runs as soon as the picture is made or given up.
+   */
+  prepare?(): Promise<() => void>;
 }
 
 /**
@@ -72,6 +78,15 @@ export class ScreenshotSharer {
   }
 
   private async render(target: ScreenshotShareTarget): Promise<Blob> {
+    const restore = target.prepare === undefined ? undefined : await target.prepare();
+    try {
+      return await this.renderAttempts(target);
+    } finally {
+      restore?.();
+    }
+  }
+
+  private async renderAttempts(target: ScreenshotShareTarget): Promise<Blob> {
     let lastError: unknown;
     for (let attempt = 1; attempt <= MAX_RENDER_ATTEMPTS; attempt++) {
       const node = target.node();

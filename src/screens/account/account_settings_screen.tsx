@@ -356,7 +356,7 @@ export const AccountSettingsScreen = observer(function AccountSettingsScreen() {
       </Box>
       <Box
         component="p"
-        sx={{ margin: '25px 0 4px', fontSize: 12, color: argb(malv.versionTextColor), textAlign: 'center' }}
+        sx={{ margin: '25px 0 4px', fontSize: 12, color: argb(malv.surfaceHintColor), textAlign: 'center' }}
       >
         {state.footer}
       </Box>

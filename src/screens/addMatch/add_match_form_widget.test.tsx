@@ -30,7 +30,7 @@ const games = (set: number, team: number) =>
   screen.getByRole('textbox', { name: `Set ${set}, games of team ${team}` }) as HTMLInputElement;
 
 async function pickPlayer(box: number, name: string) {
-  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^Select player ${box}`) }));
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`Select player ${box}$`) }));
   const dialog = await screen.findByRole('dialog', { name: `Select player ${box}` });
   fireEvent.click(within(dialog).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -40,14 +40,17 @@ describe('the match form', () => {
   it('opens on singles with the user as player 1, and doubles opens the row of players 3 and 4', async () => {
     await openedForm();
     expect(screen.getByRole('heading', { name: 'New match' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^Select player 1/ })).toHaveTextContent('Ana Novak');
-    expect(screen.queryByRole('button', { name: /^Select player 3/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Select player 1$/ })).toHaveTextContent('Ana Novak');
+    // A box's name starts with the player it shows.
+    expect(screen.getByRole('button', { name: 'Ana Novak, Select player 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select player 2' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Select player 3$/ })).toBeNull();
     fireEvent.change(games(1, 1), { target: { value: '6' } });
 
     fireEvent.click(screen.getByRole('radio', { name: 'Doubles' }));
 
     expect(screen.getByRole('radio', { name: 'Doubles' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('button', { name: /^Select player 3/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Select player 3$/ })).toBeInTheDocument();
     expect(games(1, 1).value).toBe('');
   });
 
@@ -107,7 +110,7 @@ describe('the match form', () => {
     // Beneath the dialog, hidden from screen readers until it closes.
     const beneath = { hidden: true };
     expect(screen.getByRole('textbox', { name: 'Set 1, games of team 1', ...beneath })).toHaveValue('6');
-    expect(screen.getByRole('button', { name: /^Select player 2/, ...beneath })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /Select player 2$/, ...beneath })).toHaveTextContent(
       'Bo Kralj',
     );
     expect(screen.getByRole('button', { name: 'Add match', ...beneath })).toBeInTheDocument();

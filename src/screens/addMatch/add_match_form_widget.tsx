@@ -53,9 +53,13 @@ async function isOnline(): Promise<boolean> {
   return !isWithoutConnection(await connectivity.current());
 }
 
+/**
+ * Takes the focus from a text field, which closes the on-screen keyboard. A button keeps it, so
+ * that the focus comes back to it when the dialog it opened closes.
+ */
 function blurActiveElement(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
 /** Props of `AddMatchFormWidget`. */

@@ -16,6 +16,7 @@ import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
+import { calendarDayLabel } from '../../widgets/calendar_day_label';
 import { useCalendarLocale } from '../../widgets/calendar_locale';
 import { DialogButton } from './match_time_dialog';
 
@@ -99,6 +100,9 @@ export function MatchDatePicker({ initial, first, last }: MatchDatePickerProps) 
           disabled={[{ before: first }, { after: last }]}
           weekStartsOn={1}
           locale={locale}
+          labels={{
+            labelDayButton: (date, modifiers) => calendarDayLabel(date, locale, modifiers.today, t('Today')),
+          }}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '4px 12px 10px' }}>

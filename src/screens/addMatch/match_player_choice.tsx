@@ -17,10 +17,11 @@ import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useRouteHandle } from '../../platform/navigator/navigator_context';
 import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
-import { useDu, useFrameWidth } from '../../style/design_units';
+import { useFrameWidth } from '../../style/design_units';
+import { useLargeText } from '../../style/text_scale';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
-import { SegmentedChoice } from '../../widgets/segmented_choice';
+import { MalvSegmentedControl } from '../../widgets/malv_segmented_control';
 /** Height of the frame of players 3 and 4 while doubles is chosen. */
 const SECOND_ROW_HEIGHT = 62;
 const BOX_HEIGHT = 50;
@@ -239,6 +240,7 @@ export interface MatchPlayerBoxesProps {
 /** The four player boxes: team 1 on the left in yellow, team 2 on the right in grey. */
 export function MatchPlayerBoxes(props: MatchPlayerBoxesProps) {
   const { picks, doubles, animationDuration } = props;
+  const isLarge = useLargeText();
   const box = (index: number) => <PlayerBox key={index} index={index} pick={picks[index]} {...props} />;
   return (
     <Box>
@@ -249,7 +251,8 @@ export function MatchPlayerBoxes(props: MatchPlayerBoxesProps) {
       <Box
         aria-hidden={!doubles}
         sx={{
-          height: doubles ? SECOND_ROW_HEIGHT : 0,
+          // With large text the boxes may be taller than the row's height: the row fits them.
+          height: doubles ? (isLarge ? 'auto' : SECOND_ROW_HEIGHT) : 0,
           overflow: 'hidden',
           transition: `height ${animationDuration}ms ease-in-out`,
           // Leaves the closed row out of the tab order and the accessibility tree.
@@ -271,8 +274,13 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const isTeam1 = index % 2 === 0;
+  const isLarge = useLargeText();
+  const purpose = `${t('select_player')} ${index + 1}`;
+  const playerName = pick === undefined ? undefined : `${pick.name} ${pick.surname}`;
   return (
     <ButtonBase
+      // The player shown comes first, so that the name starts with the box's visible text.
+      aria-label={playerName === undefined || isLoading ? purpose : `${playerName}, ${purpose}`}
       aria-disabled={isLoading ? 'true' : undefined}
       disableRipple={isLoading}
       onPointerDown={onTouch}
@@ -284,11 +292,13 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        height: BOX_HEIGHT,
+        // With large text a long name wraps, and the box grows with it.
+        height: isLarge ? undefined : BOX_HEIGHT,
+        minHeight: BOX_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: '6px',
-        padding: '0 8px 0 14px',
+        padding: isLarge ? '6px 8px 6px 14px' : '0 8px 0 14px',
         borderRadius: '12px',
         background: argb(isTeam1 ? malv.team1BoxColor : malv.team2BoxColor),
         boxShadow: malv.playerBoxShadow,
@@ -298,12 +308,6 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
         ...focusRingSx(malv),
       }}
     >
-      <Box
-        component="span"
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
-      >
-        {`${t('select_player')} ${index + 1}`}
-      </Box>
       <Box
         component="span"
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
@@ -321,12 +325,14 @@ function PlayerBox(props: MatchPlayerBoxesProps & { index: number; pick: MalvDro
             sx={{
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              whiteSpace: isLarge ? 'normal' : 'nowrap',
+              overflowWrap: 'anywhere',
+              textAlign: 'left',
               fontSize: 14,
               fontWeight: 500,
             }}
           >
-            {`${pick.name} ${pick.surname}`}
+            {playerName}
           </Box>
         )}
       </Box>
@@ -345,50 +351,11 @@ export interface SinglesDoublesControlProps {
 
 /** The two-segment switch between singles and doubles, with a thumb that slides to the chosen one. */
 export function SinglesDoublesControl({ value, onChange }: SinglesDoublesControlProps) {
-  const { t } = useTranslation();
-  const malv = useTheme().malv;
-  const du = useDu();
-  const fontSizes = [14, du(malv.segmentedControlFontSize)];
   return (
-    <SegmentedChoice
-      label={`${t('singles')} / ${t('doubles')}`}
-      value={value}
-      options={[
-        { value: 0, label: t('singles') },
-        { value: 1, label: t('doubles') },
-      ]}
+    <MalvSegmentedControl
+      segmentKeys={['singles', 'doubles']}
+      value={value === 1 ? 1 : 0}
       onChange={onChange}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        padding: '2px',
-        borderRadius: '9px',
-        background: argb(malv.segmentedControlTrackColor),
-        // The thumb under the chosen segment.
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          top: 2,
-          bottom: 2,
-          left: 2,
-          width: 'calc(50% - 2px)',
-          borderRadius: '7px',
-          background: argb(malv.segmentedControlColor),
-          boxShadow: malv.segmentedControlThumbShadow,
-          transform: value === 1 ? 'translateX(100%)' : 'none',
-          transition: 'transform 200ms ease',
-        },
-      }}
-      segmentSx={(segment, selected) => ({
-        flex: 1,
-        minHeight: 34,
-        padding: '0 20px',
-        borderRadius: '7px',
-        color: argb(selected ? malv.segmentedControlSelectedTextColor : malv.segmentedControlTextColor),
-        fontSize: fontSizes[segment.value],
-        fontWeight: 500,
-        transition: 'color 200ms',
-      })}
     />
   );
 }

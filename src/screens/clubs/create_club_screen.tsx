@@ -66,6 +66,8 @@ export const CreateClubScreen = observer(function CreateClubScreen() {
             outlineWidth: 2,
             outlineWhenFocused: true,
             label: malv.secondaryTextColor,
+            focusRing: malv.focusRingColor,
+            surface: malv.clubCardColor,
           })}
         />
         <Box sx={{ height: 20 }} />

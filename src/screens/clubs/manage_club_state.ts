@@ -18,9 +18,6 @@ export const ADMIN_CONFIRMATION_DELAY_MS = 300;
 /** The pause between "yes" (once its dialog has closed) and the administrator request. */
 export const ADMIN_REQUEST_DELAY_MS = 200;
 
-/** Green of the "yes" that appoints or revokes. */
-const YES_COLOR = 0xff4bd361;
-
 /** The body of the administrator confirmation: the question, then the member's surname and name. */
 export function _getAdminText(grant: boolean, member: MalvUser): string {
   return `${translate(grant ? 'warning_set_admin' : 'warning_remove_admin')} ${memberRowName(member)}`;
@@ -63,7 +60,7 @@ export class _ManageClubScreenState extends ClubMembersLoadState {
         text: _getAdminText(grant, member),
         noText: translate('no'),
         yesText: translate('yes'),
-        yesColor: YES_COLOR,
+        yesColor: this.store.theme.adminConfirmColor,
         navigator: this.navigator,
       });
       if (confirmed) this.later(ADMIN_REQUEST_DELAY_MS, () => this._onSetAdminClicked(member, grant));

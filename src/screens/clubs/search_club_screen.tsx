@@ -78,6 +78,8 @@ export const SearchClubScreen = observer(function SearchClubScreen() {
             outline: malv.searchFieldOutlineColor,
             outlineWidth: 2,
             outlineWhenFocused: true,
+            focusRing: malv.focusRingColor,
+            surface: malv.clubCardColor,
           })}
         />
         <SearchStatus state={state} />

@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
   it('opens the account settings in the sheet from the picture', async () => {
     await renderShell();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Account settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AN, Account settings' }));
 
     const sheet = screen.getByRole('dialog', { name: 'Account settings' });
     expect(within(sheet).getByRole('button', { name: 'Log out' })).toBeInTheDocument();

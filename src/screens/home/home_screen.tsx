@@ -31,14 +31,15 @@ import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { MAX_FRAME_WIDTH, useDu } from '../../style/design_units';
 import type { MalvTheme } from '../../style/malv_theme';
-import { MalvTab } from '../../util/enum/malv_tab';
+import { MALV_TAB_TITLE_KEYS, MalvTab } from '../../util/enum/malv_tab';
 import { focusRingSx } from '../../widgets/control_styles';
 import { maintenanceDialogRoute } from '../../widgets/malv_exit_dialog';
 import { showMalvModalSheet } from '../../widgets/malv_bottom_sheet';
 import { showMalvNoticeBar } from '../../widgets/malv_notice_bar';
-import { MalvProfilePicture } from '../../widgets/malv_profile_picture';
+import { MalvProfilePicture, profileInitials } from '../../widgets/malv_profile_picture';
 import { MalvAddMatchButton } from '../../widgets/match/malv_add_match_button';
 import { noticeBars, type NoticeBarQueue } from '../../widgets/notice_bar_queue';
+import { HiddenScreenHeading } from '../../widgets/screen_heading';
 import { AccountSettingsScreen } from '../account/account_settings_screen';
 import { ClubScreen } from '../clubs/club_screen';
 import { LeaderboardScreen } from '../leaderboard/leaderboard_screen';
@@ -404,11 +405,13 @@ export class _HomeScreenState {
 /**
  * The frame of the app for a signed-in user: for a user without a club the no-club screen;
  * otherwise the app bar (the user's picture opening the account settings, the logo, the bell,
- * and the banner of a past season), the selected tab's body with the add-match button, and the
- * bottom bar. The back key on another tab returns to the news feed.
+ * and the banner of a past season), the selected tab's body with the add-match button under a
+ * heading that names the tab (read out, not drawn), and the bottom bar. The back key on another
+ * tab returns to the news feed.
  */
 export const HomeScreen = observer(function HomeScreen() {
   const store = useStore();
+  const { t } = useTranslation();
   const services = useMalvAppServices();
   const navigator = useNavigator();
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -443,7 +446,11 @@ export const HomeScreen = observer(function HomeScreen() {
       }}
     >
       <HomeAppBar state={state} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <HiddenScreenHeading>{t(MALV_TAB_TITLE_KEYS[tab])}</HiddenScreenHeading>
         <Box
           role="tabpanel"
           aria-labelledby={tabElementId(tab)}
@@ -458,7 +465,7 @@ export const HomeScreen = observer(function HomeScreen() {
         )}
       </Box>
       <Box
-        component="footer"
+        component="nav"
         sx={{
           flexShrink: 0,
           position: 'relative',
@@ -499,6 +506,8 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
   const theme = store.theme;
   const profile = store.profileStore;
   const showsBanner = isSeasonBannerShown(store.currentYear, store.bottomNavbarSelectedIndex);
+  // The initials the picture shows start the button's name, so that it holds its visible text.
+  const initials = profileInitials(profile.name, profile.surname);
   const isDark = theme.name === 'dark';
   // Black on the yellow bar; on the dark theme's grey bar black would not be seen.
   const iconColor = argb(theme.appBarIconColor);
@@ -518,7 +527,9 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <ButtonBase
-          aria-label={t('account_settings_label')}
+          aria-label={
+            initials === '' ? t('account_settings_label') : t('account_settings_button_label', { initials })
+          }
           onClick={() => state._showSettings()}
           sx={{ marginLeft: '10px', borderRadius: '50%', color: iconColor, ...focusRingSx(theme) }}
         >
@@ -548,7 +559,8 @@ const HomeAppBar = observer(function HomeAppBar({ state }: { state: _HomeScreenS
               background: argb(theme.settingsBadgeColor),
             }}
           >
-            <SettingsIcon sx={{ fontSize: 12, color: argb(theme.settingsBadgeIconColor) }} />
+            {/* Part of the picture, whose badge keeps its size with large text. */}
+            <SettingsIcon sx={{ fontSize: '12px', color: argb(theme.settingsBadgeIconColor) }} />
           </Box>
         </ButtonBase>
         <ButtonBase

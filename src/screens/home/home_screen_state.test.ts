@@ -175,7 +175,7 @@ describe('the notice after a saved match', () => {
     await vi.advanceTimersByTimeAsync(200);
 
     expect(shell.notices.entries.map((entry) => [entry.options.message, entry.options.color])).toEqual([
-      ['The match has been updated.', 0xff1485ff],
+      ['The match has been updated.', lightTheme.editedNoticeColor],
     ]);
     expect(matchStore.justEditedMatch).toBe(false);
     expect(matchStore.successfullyEditedMatch).toBe(false);

@@ -5,6 +5,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
+import { useLargeText } from '../../style/text_scale';
 import { MALV_TAB_TITLE_KEYS, MALV_TABS, type MalvTab } from '../../util/enum/malv_tab';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
 
@@ -45,6 +46,7 @@ export function MalvBottomNavBar({ onTap, selectedTab }: MalvBottomNavBarProps) 
   const { t } = useTranslation();
   const du = useDu();
   const malv = useTheme().malv;
+  const isLarge = useLargeText();
   const items = useRef(new Map<MalvTab, HTMLButtonElement>());
 
   const handleKeyDown = (event: KeyboardEvent) => {
@@ -102,7 +104,8 @@ export function MalvBottomNavBar({ onTap, selectedTab }: MalvBottomNavBarProps) 
             sx={{
               display: 'flex',
               minWidth: 0,
-              padding: '10px 16px',
+              // With large text the chosen tab's title needs the room of the pills' padding.
+              padding: isLarge ? '10px 10px' : '10px 16px',
               borderRadius: '999px',
               color: argb(color),
               background: isSelected
@@ -115,14 +118,15 @@ export function MalvBottomNavBar({ onTap, selectedTab }: MalvBottomNavBarProps) 
               },
             }}
           >
-            <Icon aria-hidden sx={{ fontSize: du(size), flexShrink: 0 }} />
+            {/* The bar keeps its size with large text: its glyphs do too (px, not rem). */}
+            <Icon aria-hidden sx={{ fontSize: `${du(size)}px`, flexShrink: 0 }} />
             <Box
               component="span"
               aria-hidden
               sx={{
                 overflow: 'hidden',
                 whiteSpace: 'nowrap',
-                maxWidth: isSelected ? '160px' : 0,
+                maxWidth: isSelected ? (isLarge ? '100vw' : '160px') : 0,
                 opacity: isSelected ? 1 : 0,
                 paddingLeft: isSelected ? '8px' : 0,
                 fontFamily: '"Inter", sans-serif',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodedMatch } from '../../widgets/match/match_fixtures';
 import { member } from '../../services/test_fixtures';
-import { matchOwnerName, newsFeedView, nextAddMatchButtonShown } from './news_feed_rules';
+import { feedKeyMove, matchOwnerName, newsFeedView, nextAddMatchButtonShown } from './news_feed_rules';
 
 describe('the add-match button and the scroll position', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('the recorder named on a card', () => {
 
   it('is absent when no member has that id', () => {
     expect(matchOwnerName(decodedMatch({ id_owner: '9' }), members)).toBeUndefined();
+  });
+});
+
+describe('the keys of the feed', () => {
+  const key = (name: string, ctrlKey = false, metaKey = false) => ({ key: name, ctrlKey, metaKey });
+  it.each([
+    ['Page Down moves to the next card', key('PageDown'), 3, { to: 'card', index: 4 }],
+    ['Page Down stays on the last card', key('PageDown'), 9, { to: 'card', index: 9 }],
+    ['Page Up moves to the previous card', key('PageUp'), 3, { to: 'card', index: 2 }],
+    ['Page Up stays on the first card', key('PageUp'), 0, { to: 'card', index: 0 }],
+    ['Control+End leaves the feed forwards', key('End', true), 3, { to: 'after' }],
+    ['Command+Home leaves it backwards', key('Home', false, true), 3, { to: 'before' }],
+    ["End alone is the card's own", key('End'), 3, undefined],
+    ["Control+Page Down is the browser's", key('PageDown', true), 3, undefined],
+    ['Enter opens the card, not the feed', key('Enter'), 3, undefined],
+  ])('%s', (_case, event, index, move) => {
+    expect(feedKeyMove(event, index, 10)).toEqual(move);
   });
 });

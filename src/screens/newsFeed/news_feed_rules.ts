@@ -57,3 +57,30 @@ export function matchOwnerName(match: MalvMatch, members: readonly MalvUser[]): 
   const owner = members.find((member) => member.id === match.idOwner);
   return owner === undefined ? undefined : `${owner.name} ${owner.surname}`;
 }
+
+/** Where a key pressed on a card of the feed moves the focus. */
+export type FeedKeyMove =
+  { readonly to: 'card'; readonly index: number } | { readonly to: 'before' } | { readonly to: 'after' };
+
+/** The keys of a pressed key that the feed looks at. */
+export interface FeedKey {
+  readonly key: string;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
+}
+
+/**
+ * The keys of a feed, for the card at `index` of `count`: Page Down and Page Up move to the next
+ * and the previous card (staying on the first and the last), Control (or Command) with End or
+ * Home leaves the feed for what comes after or before it, so that a keyboard gets past a feed of
+ * thousands of cards. Other keys are the card's own (undefined).
+ */
+export function feedKeyMove(event: FeedKey, index: number, count: number): FeedKeyMove | undefined {
+  const withControl = event.ctrlKey || event.metaKey;
+  if (withControl && event.key === 'End') return { to: 'after' };
+  if (withControl && event.key === 'Home') return { to: 'before' };
+  if (withControl || count === 0) return undefined;
+  if (event.key === 'PageDown') return { to: 'card', index: Math.min(index + 1, count - 1) };
+  if (event.key === 'PageUp') return { to: 'card', index: Math.max(index - 1, 0) };
+  return undefined;
+}

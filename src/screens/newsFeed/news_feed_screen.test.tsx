@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestStore, seedClubs, settle, signIn, type TestStore } from '../../store/test_store';
@@ -52,7 +52,10 @@ describe('the news feed', () => {
     const t = await signedIn();
     renderMatchUi(t, <NewsFeedScreen />);
     const feed = screen.getByRole('feed', { name: 'Results' });
-    expect(within(feed).getByRole('button', { name: /Alpha TC/ })).toBeInTheDocument();
+    const selector = screen.getByRole('button', { name: /Alpha TC/ });
+    // The feed holds its articles only; the selector comes before it.
+    expect(feed.contains(selector)).toBe(false);
+    expect(selector.compareDocumentPosition(feed) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
       'A. NOVAK, C. ZUPAN against B. KRALJ, D. HORVAT',
       'A. NOVAK against B. KRALJ',
@@ -99,6 +102,37 @@ describe('the news feed', () => {
       'GetUsersOfGroup',
       'GetAllMatchesOfGroup',
     ]);
+  });
+
+  it('refreshes on F5 from a card, as a pull does, and not on Control+F5', async () => {
+    const t = await signedIn();
+    renderMatchUi(t, <NewsFeedScreen />);
+    const before = t.http.requests.length;
+    fireEvent.keyDown(cards()[0], { key: 'F5', ctrlKey: true });
+    await act(settle);
+    expect(t.http.requests.length).toBe(before);
+
+    fireEvent.keyDown(cards()[0], { key: 'F5' });
+    await act(settle);
+    expect(t.http.requests.slice(before).map((r) => r.methodName)).toEqual([
+      'GetGroupsOfUser',
+      'GetUsersOfGroup',
+      'GetMatchesOfGroup',
+    ]);
+  });
+
+  it('moves between the cards with Page Down and Page Up, and leaves the feed with Control+Home', async () => {
+    const t = await signedIn();
+    renderMatchUi(t, <NewsFeedScreen />);
+    const [first, second] = cards();
+    first.focus();
+
+    fireEvent.keyDown(first, { key: 'PageDown' });
+    expect(document.activeElement).toBe(second);
+    fireEvent.keyDown(second, { key: 'PageUp' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Home', ctrlKey: true });
+    expect(document.activeElement).toHaveAccessibleName('2025');
   });
 
   it('does not refresh on a short pull', async () => {

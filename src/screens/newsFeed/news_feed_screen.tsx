@@ -1,10 +1,18 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
@@ -12,24 +20,26 @@ import { logger } from '../../platform/logger';
 import { useBackHandler } from '../../platform/navigator/use_back_handler';
 import { useShareServices } from '../../platform/share/share_context';
 import type { SharePort } from '../../platform/share/share_port';
-import { errorMessageKey } from '../../models/club_reply';
 import type { MobxStore } from '../../store/mobx_store';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
+import { screenSizeStore } from '../../style/screen_size_store';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
 import { invitationText, shareInvitation } from '../../widgets/club_invitation';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvClubYearSelection } from '../../widgets/malv_club_year_selection';
 import { showMalvFlareDialog } from '../../widgets/malv_flare_dialog';
+import { MalvLoadError } from '../../widgets/malv_load_error';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
-import { isDeviceOnline, reloadMatches } from '../../widgets/match/match_actions';
+import { reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
 import {
+  feedKeyMove,
   matchOwnerName,
   newsFeedView,
   nextAddMatchButtonShown,
@@ -233,7 +243,11 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
           <Box ref={scrollerRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: '16px' }}>
             <UpperElements showNotice={showNotice} />
             {view === 'error' ? (
-              <FeedError isRetrying={state.isRetrying} onRetry={() => void state.retry()} />
+              <MalvLoadError
+                icon={malvGlyph(0xe81a)}
+                isRetrying={state.isRetrying}
+                onRetry={() => void state.retry()}
+              />
             ) : (
               store.matchStore.unfilteredListOfMatches.length === 0 && (
                 <EmptyFeed isBusy={state.isBusy} onInvite={() => void state._invitePlayer(port)} />
@@ -253,34 +267,6 @@ export function UpperElements({ showNotice }: { showNotice: boolean }) {
       {showNotice && <MalvNoticeCard />}
       {showNotice && <Box sx={{ height: 16 }} />}
       <MalvClubYearSelection />
-    </Box>
-  );
-}
-
-/** The failed load's message; besides pulling, a button retries (for keyboards and mice). */
-function FeedError({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
-  const { t } = useTranslation();
-  const malv = useTheme().malv;
-  const [messageKey, setMessageKey] = useState<string>(errorMessageKey(undefined, true));
-  useEffect(() => {
-    let current = true;
-    void isDeviceOnline().then((online) => {
-      if (current) setMessageKey(errorMessageKey(undefined, online));
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return (
-    <Box sx={{ padding: '0 16px' }}>
-      <MalvNothingToShow icon={malvGlyph(0xe81a)} text={t(messageKey)}>
-        <Box sx={{ height: 20 }} />
-        {isRetrying ? (
-          <MalvLoadingIndicator size={30} color={malv.mutedColor} />
-        ) : (
-          <MalvButton text={t('try_again')} {...primaryButtonColors(malv)} onTap={onRetry} />
-        )}
-      </MalvNothingToShow>
     </Box>
   );
 }
@@ -314,17 +300,144 @@ interface FeedListProps {
   showNotice: boolean;
 }
 
-/** The header and the cards; only the rows on screen (and a few around them) are built. */
+/** What the keyboard can reach with Tab: focusable, shown and not under an overlay. */
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Whether `element` is drawn; taken as drawn where the browser cannot tell (jsdom). */
+function isShown(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** The first element Tab reaches after `element` (or the last before it, going back). */
+function tabbableBeside(element: Element, forwards: boolean): HTMLElement | undefined {
+  const candidates = [...document.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (candidate) =>
+      !element.contains(candidate) &&
+      candidate.tabIndex >= 0 &&
+      candidate.closest('[inert]') === null &&
+      isShown(candidate),
+  );
+  const follows = (candidate: Element) =>
+    (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return forwards ? candidates.find(follows) : candidates.filter((c) => !follows(c)).at(-1);
+}
+
+/** Where a row of the list is anchored; the virtualizer moves it to its offset. */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+const NO_ROWS: readonly VirtualItem[] = [];
+
+/** The first guess at a card's height, until the card has been measured. */
+const estimateSize = () => 170;
+
+/** The first guess at the header's height, until the browser reports it. */
+const HEADER_ESTIMATE = 120;
+
+/**
+ * A row's height: the one the browser reports once it has laid the row out; when a row mounts,
+ * the height known so far. Reading an element's height as it mounts would lay the page out again
+ * for every row the virtualizer moves in between, which makes the feed's first frame very long.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize();
+}
+
+/**
+ * Follows the list's size through a ResizeObserver alone, whose first report comes once the
+ * browser has laid the list out (the default reads the size at once, forcing that layout early).
+ */
+function observeListRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onSize: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    onSize({ width: element.clientWidth, height: element.clientHeight });
+    return () => {};
+  }
+  const observer = new ResizeObserver((entries) => {
+    const rect = entries.at(-1)?.contentRect;
+    if (rect !== undefined) onSize({ width: Math.round(rect.width), height: Math.round(rect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * The height of the element `ref` holds, as a ResizeObserver reports it once the browser has laid
+ * it out (no layout is forced); `HEADER_ESTIMATE` until then.
+ */
+function useObservedHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(HEADER_ESTIMATE);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      if (box !== undefined) setHeight(Math.round(box.blockSize));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
+ * The header and, under it, the feed of cards; only the cards on screen (and a few around them)
+ * are built. The header scrolls with the cards but stands outside the feed, which holds only its
+ * articles; the virtualizer counts it as the margin above the list. Page Down and Page Up move
+ * between the cards, Control+End and Control+Home leave the feed (`feedKeyMove`).
+ */
 const FeedList = observer(function FeedList({ matches, state, scrollerRef, showNotice }: FeedListProps) {
   const { t } = useTranslation();
   const members = useStore().clubStore.listOfAllSelectedClubUsers;
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useObservedHeight(headerRef);
+  // Options that keep their identity between renders: a new key or size function would make the
+  // virtualizer measure all 5,000 rows again on every scroll.
+  const getScrollElement = useCallback(() => scrollerRef.current, [scrollerRef]);
+  const getItemKey = useCallback((index: number) => matches[index].id ?? `match-${index}`, [matches]);
+  // The first rows are the ones on screen alone: the browser's first layout of the shell with
+  // its cards is the longest frame of the sign-in. Rows around them follow once those are drawn.
+  const [firstRowsShown, setFirstRowsShown] = useState(false);
   const virtualizer = useVirtualizer({
-    count: matches.length + 1,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => (index === 0 ? 120 : 170),
-    overscan: 4,
-    getItemKey: (index) => (index === 0 ? 'header' : (matches[index - 1].id ?? `match-${index}`)),
+    count: matches.length,
+    getScrollElement,
+    estimateSize,
+    overscan: firstRowsShown ? 4 : 0,
+    scrollMargin: headerHeight,
+    getItemKey,
+    measureElement: rowSize,
+    // The first render already builds the rows on screen, and the list's size and offset arrive
+    // after the browser's own layout: mounting the feed neither renders its rows twice nor forces
+    // a layout inside React's commit.
+    initialRect: screenSizeStore.get(),
+    initialOffset: 0,
+    observeElementRect: observeListRect,
+    // A scroll moves the rows in the DOM itself; React renders only when other rows come into
+    // view, and then in its own task, not synchronously inside the scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
+
+  // Rows that come into view are built in a deferred render, which React does in short slices,
+  // so that a new card never holds up the frames of the scroll; the first rows too, after the
+  // shell around them has been drawn.
+  const rows = useDeferredValue(virtualizer.getVirtualItems(), NO_ROWS);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!hasRows || firstRowsShown) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setFirstRowsShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, firstRowsShown]);
 
   const handleScroll = () => {
     const scroller = scrollerRef.current;
@@ -335,37 +448,55 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     });
   };
 
+  const cardAt = (index: number) =>
+    scrollerRef.current?.querySelector<HTMLElement>(`[data-index="${index}"] [role="article"]`) ?? null;
+
+  // A card that is not built yet is scrolled to first, and focused once it has been drawn.
+  const focusCard = (index: number) => {
+    const card = cardAt(index);
+    if (card !== null) {
+      card.focus();
+      return;
+    }
+    virtualizer.scrollToIndex(index, { align: 'start' });
+    requestAnimationFrame(() => requestAnimationFrame(() => cardAt(index)?.focus()));
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest('[data-index]');
+    if (row === null) return;
+    const move = feedKeyMove(event, Number(row.getAttribute('data-index')), matches.length);
+    if (move === undefined) return;
+    event.preventDefault();
+    if (move.to === 'card') focusCard(move.index);
+    else tabbableBeside(event.currentTarget, move.to === 'after')?.focus();
+  };
+
   return (
     <Box
       ref={scrollerRef}
       onScroll={handleScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
+      <Box ref={headerRef} sx={{ padding: '16px 0 20px' }}>
+        <UpperElements showNotice={showNotice} />
+      </Box>
       <Box
         role="feed"
         aria-label={t('nav_title_match_results')}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        onKeyDown={handleKeyDown}
+        // The virtualizer sets the height as rows are measured.
+        ref={virtualizer.containerRef}
+        sx={{ position: 'relative', width: '100%' }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {item.index === 0 ? (
-              <Box sx={{ padding: '16px 0 20px' }}>
-                <UpperElements showNotice={showNotice} />
-              </Box>
-            ) : (
-              <PresetMatchCard
-                match={matches[item.index - 1]}
-                preset={MATCH_CARD_PRESETS.newsFeed}
-                ownerName={matchOwnerName(matches[item.index - 1], members)}
-              />
-            )}
-          </Box>
+        {rows.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
+            <PresetMatchCard
+              match={matches[item.index]}
+              preset={MATCH_CARD_PRESETS.newsFeed}
+              ownerName={matchOwnerName(matches[item.index], members)}
+            />
+          </div>
         ))}
       </Box>
     </Box>

@@ -150,8 +150,8 @@ const fadeIn = keyframes`
 `;
 
 /**
- * The splash screen, shown while the app starts: the logo and a thin progress bar on yellow (the
- * theme's background in the dark theme). After 20 seconds or on a long press it also shows the
+ * The splash screen, shown while the app starts: the logo (its heading) and a thin progress bar on
+ * yellow (the theme's background in the dark theme). After 20 seconds or on a long press it also shows the
  * percentage and a try-again button.
  */
 export const SplashScreen = observer(function SplashScreen() {
@@ -176,96 +176,105 @@ export const SplashScreen = observer(function SplashScreen() {
   };
 
   return (
-    <Box
-      component="section"
-      aria-label="Malvork"
-      onPointerDown={handlePointerDown}
-      onPointerMove={(event) => state.pressMove(event.clientX, event.clientY)}
-      onPointerUp={() => state.cancelPress()}
-      onPointerCancel={() => state.cancelPress()}
-      onPointerLeave={() => state.cancelPress()}
-      onContextMenu={(event) => {
-        // A touch held down opens the context menu in a browser: it counts as the long press.
-        event.preventDefault();
-        state.cancelPress();
-        state.showTryAgain();
-      }}
-      sx={{
-        position: 'relative',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        background: argb(store.theme.splashColor),
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+    <Box component="main" aria-label="Malvork">
       <Box
+        component="section"
+        aria-label="Malvork"
+        onPointerDown={handlePointerDown}
+        onPointerMove={(event) => state.pressMove(event.clientX, event.clientY)}
+        onPointerUp={() => state.cancelPress()}
+        onPointerCancel={() => state.cancelPress()}
+        onPointerLeave={() => state.cancelPress()}
+        onContextMenu={(event) => {
+          // A touch held down opens the context menu in a browser: it counts as the long press.
+          event.preventDefault();
+          state.cancelPress();
+          state.showTryAgain();
+        }}
         sx={{
+          position: 'relative',
+          minHeight: '100dvh',
           display: 'flex',
           flexDirection: 'column',
-          marginLeft: `${du(230)}px`,
-          marginRight: `${du(230)}px`,
+          justifyContent: 'center',
+          background: argb(store.theme.splashColor),
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <Box
-          component="img"
-          src={isLight ? ImageAssets.logoBlack : ImageAssets.logoWhite}
-          alt="Malvork"
-          draggable={false}
-          sx={{ display: 'block', width: '100%', height: 'auto', animation: `${logoEntrance} 500ms ease` }}
-        />
-        <Box sx={{ height: 10 }} />
-        <MalvProgressIndicator
-          value={progress}
-          valueColor={foreground}
-          ariaLabel={t('loading_label')}
-          ariaValueText={state._showTryAgain ? undefined : store.initialAppLoadingStatus}
-        />
-        <Box sx={{ marginTop: '10px', fontSize: 10, lineHeight: 1.4, textAlign: 'center' }}>
-          {state._showTryAgain ? (
-            <Box component="span" sx={{ color: argb(foreground), animation: `${fadeIn} 1s` }}>
-              {`${wholePercent(progress)}%`}
-            </Box>
-          ) : (
-            <Box component="span" aria-hidden sx={{ color: 'transparent' }}>
-              {store.initialAppLoadingStatus}
-            </Box>
-          )}
-        </Box>
-      </Box>
-      {state._showTryAgain && (
-        <Box
           sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 50,
-            display: 'grid',
-            gridTemplateColumns: '1fr 3fr 1fr',
-            animation: `${fadeIn} 1s`,
+            display: 'flex',
+            flexDirection: 'column',
+            marginLeft: `${du(230)}px`,
+            marginRight: `${du(230)}px`,
           }}
         >
-          <Box sx={{ gridColumn: 2 }} onPointerDown={(event) => event.stopPropagation()}>
-            <MalvButton
-              text={t('try_again')}
-              color={store.theme.splashButtonColor}
-              textColor={foreground}
-              ariaLabel={state._loggingOut ? t('loading_label') : undefined}
-              onTap={() => void state.tryAgain()}
-            >
-              {state._loggingOut ? (
-                <Box sx={{ padding: '12.5px 0' }}>
-                  <MalvLoadingIndicator size={25} color={foreground} />
-                </Box>
-              ) : undefined}
-            </MalvButton>
+          <Box component="h1" sx={{ margin: 0, lineHeight: 0 }}>
+            <Box
+              component="img"
+              src={isLight ? ImageAssets.logoBlack : ImageAssets.logoWhite}
+              alt="Malvork"
+              draggable={false}
+              sx={{
+                display: 'block',
+                width: '100%',
+                height: 'auto',
+                animation: `${logoEntrance} 500ms ease`,
+              }}
+            />
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <MalvProgressIndicator
+            value={progress}
+            valueColor={foreground}
+            ariaLabel={t('loading_label')}
+            ariaValueText={state._showTryAgain ? undefined : store.initialAppLoadingStatus}
+          />
+          <Box sx={{ marginTop: '10px', fontSize: 10, lineHeight: 1.4, textAlign: 'center' }}>
+            {state._showTryAgain ? (
+              <Box component="span" sx={{ color: argb(foreground), animation: `${fadeIn} 1s` }}>
+                {`${wholePercent(progress)}%`}
+              </Box>
+            ) : (
+              <Box component="span" aria-hidden sx={{ color: 'transparent' }}>
+                {store.initialAppLoadingStatus}
+              </Box>
+            )}
           </Box>
         </Box>
-      )}
+        {state._showTryAgain && (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 50,
+              display: 'grid',
+              gridTemplateColumns: '1fr 3fr 1fr',
+              animation: `${fadeIn} 1s`,
+            }}
+          >
+            <Box sx={{ gridColumn: 2 }} onPointerDown={(event) => event.stopPropagation()}>
+              <MalvButton
+                text={t('try_again')}
+                color={store.theme.splashButtonColor}
+                textColor={foreground}
+                ariaLabel={state._loggingOut ? t('loading_label') : undefined}
+                onTap={() => void state.tryAgain()}
+              >
+                {state._loggingOut ? (
+                  <Box sx={{ padding: '12.5px 0' }}>
+                    <MalvLoadingIndicator size={25} color={foreground} />
+                  </Box>
+                ) : undefined}
+              </MalvButton>
+            </Box>
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 });

@@ -123,7 +123,7 @@ export const LogInScreen = observer(function LogInScreen() {
   );
 
   return (
-    <SignInPage>
+    <SignInPage title={t('login')}>
       <SignInCard>
         <SignInCredentialFields state={state} password={password} onPasswordChange={setPassword} />
         <ButtonBase

@@ -182,7 +182,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   );
 
   return (
-    <SignInPage>
+    <SignInPage title={t('register')}>
       <SignInCard>
         <SignInField
           label={t('label_name')}
@@ -216,7 +216,10 @@ export const RegisterScreen = observer(function RegisterScreen() {
   );
 });
 
-/** The terms dialog: the document icon, the agreement text, "cancel" above "agree". */
+/**
+ * The terms dialog: the document icon, the agreement text, "cancel" above "agree"; white in both
+ * themes, as the terms pop-up of a Google sign-in.
+ */
 function RegistrationTermsDialog() {
   const { t } = useTranslation();
   const malv = useTheme().malv;
@@ -230,14 +233,14 @@ function RegistrationTermsDialog() {
         width: frameWidth - 48,
         padding: '24px 20px 20px',
         borderRadius: '16px',
-        background: argb(malv.dialogColor),
+        background: argb(malv.surfaceColor),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: '16px',
       }}
     >
-      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(malv.mutedColor) }} />
+      <DescriptionIcon aria-hidden sx={{ fontSize: du(140), color: argb(malv.surfaceMutedColor) }} />
       <UserAgreementText />
       <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: `${du(20)}px` }}>
         <MalvButton

@@ -18,14 +18,16 @@ import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
 import { outlinedFieldSx } from '../../widgets/control_styles';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
+import { HiddenScreenHeading } from '../../widgets/screen_heading';
 import { coverBackground } from './onboarding_assets';
 import type { SignInFormState, SignInFormUi } from './sign_in_form_state';
 
 /**
  * The page of the log-in and registration screens: the blurred tennis background, a white back
  * button that closes the page, and content that scrolls (and so moves up for the keyboard).
+ * `title` names the page as its heading, which is read out but not drawn.
  */
-export function SignInPage({ children }: { children: ReactNode }) {
+export function SignInPage({ title, children }: { title: string; children: ReactNode }) {
   const { t } = useTranslation();
   const du = useDu();
   const route = useRouteHandle();
@@ -47,14 +49,20 @@ export function SignInPage({ children }: { children: ReactNode }) {
           padding: `calc(env(safe-area-inset-top, 0px) + ${du(30)}px) ${du(50)}px ${du(80)}px`,
         }}
       >
-        <IconButton
-          aria-label={t('back_button_label')}
-          onClick={() => route?.close()}
-          sx={{ color: argb(malv.onPictureColor), marginLeft: `-${du(20)}px` }}
+        <header>
+          <IconButton
+            aria-label={t('back_button_label')}
+            onClick={() => route?.close()}
+            sx={{ color: argb(malv.onPictureColor), marginLeft: `-${du(20)}px` }}
+          >
+            <ChevronLeftIcon sx={{ fontSize: du(80) }} />
+          </IconButton>
+        </header>
+        <Box
+          component="main"
+          sx={{ marginTop: `${du(120)}px`, display: 'flex', flexDirection: 'column', gap: `${du(60)}px` }}
         >
-          <ChevronLeftIcon sx={{ fontSize: du(80) }} />
-        </IconButton>
-        <Box sx={{ marginTop: `${du(120)}px`, display: 'flex', flexDirection: 'column', gap: `${du(60)}px` }}>
+          <HiddenScreenHeading>{title}</HiddenScreenHeading>
           {children}
         </Box>
       </Box>
@@ -168,6 +176,8 @@ export function SignInField(props: SignInFieldProps) {
         outlineWidth: 1,
         outlineWhenFocused: true,
         focusedLabel: malv.mutedColor,
+        focusRing: malv.focusRingColor,
+        surface: malv.dialogColor,
       })}
     />
   );

@@ -9,7 +9,8 @@ import { splitUserAgreement } from './user_agreement';
 
 /**
  * The translated "user_agreement" as one centred text: plain segments grey, the two link segments in
- * blue, both opening the terms page (a page that cannot be opened changes nothing).
+ * blue, both opening the terms page (a page that cannot be opened changes nothing). It stands on
+ * the white surface of its dialog in both themes.
  */
 export function UserAgreementText() {
   const { t } = useTranslation();
@@ -25,7 +26,7 @@ export function UserAgreementText() {
         textAlign: 'center',
         fontSize: du(44),
         lineHeight: 1.45,
-        color: argb(malv.mutedColor),
+        color: argb(malv.surfaceMutedColor),
       }}
     >
       {segments.map((segment, index) =>
@@ -40,7 +41,12 @@ export function UserAgreementText() {
               event.preventDefault();
               void services.openLink(LINKS.terms);
             }}
-            sx={{ color: argb(malv.linkColor), fontWeight: 500, textDecoration: 'none', cursor: 'pointer' }}
+            sx={{
+              color: argb(malv.surfaceLinkColor),
+              fontWeight: 500,
+              textDecoration: 'none',
+              cursor: 'pointer',
+            }}
           >
             {segment.text}
           </Box>

@@ -10,7 +10,7 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Config } from '../../config/config';
 import { flagImage, ImageAssets } from '../../config/image_assets';
@@ -28,18 +28,16 @@ import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import { useDu, useFrameWidth } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
+import { OnDemand } from '../../util/helpers/on_demand';
 import { showMalvActionModalPopUp } from '../../widgets/malv_action_modal_pop_up';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvPopupMenuButton, type MenuItem } from '../../widgets/malv_popup_menu_button';
-import { showMalvSetDisplayName } from '../../widgets/malv_set_display_name';
 import { isUsableDisplayName } from './display_name_rule';
-import { logInScreenRoute } from './login_screen';
 import { coverBackground } from './onboarding_assets';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
-import { registerScreenRoute } from './register_screen';
 import { UserAgreementText } from './user_agreement_text';
 
 /** Which e-mail screen the choice dialog opens. */
@@ -180,19 +178,32 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       new _WelcomeScreenState(store, services, {
         showError: (key) => void MalvDialog.show(key, navigator),
         confirmTerms: () => confirmGoogleTerms(navigator),
-        askForName: () => showMalvSetDisplayName(navigator),
+        askForName: () => askForDisplayName(navigator, services),
         chooseEmailOption: () => showEmailOptionsDialog(navigator),
-        openEmailScreen: (option) =>
-          void navigator.push(option === 'login' ? logInScreenRoute() : registerScreenRoute()),
+        openEmailScreen: (option) => void openEmailScreen(navigator, services, option),
       }),
   );
+
+  const headingId = useId();
 
   useEffect(() => {
     void services.lightenStatusBarIcons();
   }, [services]);
+  useEffect(() => {
+    // The screens behind the buttons arrive while the user reads this one.
+    const timer = setTimeout(() => {
+      const logFailure = (error: unknown) => logger.debug('Fetching an onboarding screen failed', error);
+      logInScreenCode.prefetch(logFailure);
+      registerScreenCode.prefetch(logFailure);
+      setDisplayNameCode.prefetch(logFailure);
+    }, SCREEN_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Box
+      component="main"
+      aria-labelledby={headingId}
       sx={{
         position: 'relative',
         minHeight: '100dvh',
@@ -224,7 +235,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           pointerEvents: 'none',
         }}
       >
-        <WelcomeLogo />
+        <WelcomeLogo headingId={headingId} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box
@@ -303,6 +314,8 @@ function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
         justifyContent: 'center',
         gap: `${du(30)}px`,
         minHeight: du(84),
+        // Room at the sides for a label that wraps with large text.
+        padding: `0 ${du(30)}px`,
       }}
     >
       {icon}
@@ -321,20 +334,25 @@ const logoEntrance = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** The white logo, fading in while it slides up into place once, when the screen first shows. */
-function WelcomeLogo() {
+/**
+ * The white logo, fading in while it slides up into place once, when the screen first shows. It
+ * is the screen's heading, named by the picture's text.
+ */
+function WelcomeLogo({ headingId }: { headingId: string }) {
   const frameWidth = useFrameWidth();
   return (
-    <Box
-      component="img"
-      src={ImageAssets.logoWhite}
-      alt="Malvork"
-      sx={{
-        width: Math.round(frameWidth * 0.55),
-        maxWidth: '100%',
-        animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
-      }}
-    />
+    <Box component="h1" id={headingId} sx={{ margin: 0, lineHeight: 0, maxWidth: '100%' }}>
+      <Box
+        component="img"
+        src={ImageAssets.logoWhite}
+        alt="Malvork"
+        sx={{
+          width: Math.round(frameWidth * 0.55),
+          maxWidth: '100%',
+          animation: `${logoEntrance} 800ms cubic-bezier(0, 0, 0.2, 1) both`,
+        }}
+      />
+    </Box>
   );
 }
 
@@ -388,6 +406,46 @@ const LanguageButton = observer(function LanguageButton({
   return <MalvPopupMenuButton items={items} icon={flag(selected, du(100))} label={t('language')} />;
 });
 
+/** How long the welcome screen is shown before the screens behind its buttons are fetched. */
+const SCREEN_PREFETCH_DELAY_MS = 500;
+
+// The log-in and registration screens and the name prompt are not part of the first load.
+const logInScreenCode = new OnDemand(() => import('./login_screen'));
+const registerScreenCode = new OnDemand(() => import('./register_screen'));
+const setDisplayNameCode = new OnDemand(() => import('../../widgets/malv_set_display_name'));
+
+/** Pushes the log-in or the registration screen; a screen that cannot be fetched is reported. */
+async function openEmailScreen(
+  navigator: AppNavigator,
+  services: OnboardingServices,
+  option: EmailOption,
+): Promise<void> {
+  try {
+    const route =
+      option === 'login'
+        ? (await logInScreenCode.load()).logInScreenRoute()
+        : (await registerScreenCode.load()).registerScreenRoute();
+    void navigator.push(route);
+  } catch (error) {
+    logger.warn('An e-mail screen could not be loaded', error);
+    void MalvDialog.show(errorMessageKey(error, await services.isOnline()), navigator);
+  }
+}
+
+/** The name prompt of a Google sign-in; a prompt that cannot be fetched is reported and gives no name. */
+async function askForDisplayName(
+  navigator: AppNavigator,
+  services: OnboardingServices,
+): Promise<string | undefined> {
+  const prompt = await setDisplayNameCode.load().catch(async (error: unknown) => {
+    logger.warn('The name prompt could not be loaded', error);
+    void MalvDialog.show(errorMessageKey(error, await services.isOnline()), navigator);
+    return undefined;
+  });
+  if (prompt === undefined) return undefined;
+  return prompt.showMalvSetDisplayName(navigator);
+}
+
 /** Opens the terms pop-up of a Google sign-in; true once it has closed through "agree". */
 function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
   let agreed = false;
@@ -401,7 +459,10 @@ function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
     {
       navigator,
       icon: (
-        <DescriptionIcon aria-hidden sx={({ malv }) => ({ fontSize: 56, color: argb(malv.mutedColor) })} />
+        <DescriptionIcon
+          aria-hidden
+          sx={({ malv }) => ({ fontSize: 56, color: argb(malv.surfaceMutedColor) })}
+        />
       ),
       descriptionWidget: <UserAgreementText />,
     },

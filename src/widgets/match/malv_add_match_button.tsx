@@ -107,6 +107,9 @@ export const MalvAddMatchButton = observer(function MalvAddMatchButton({
 
   return (
     <ButtonBase
+      // Stable, so that the focus comes back to the button when the form closes, even though the
+      // shell drew it anew while the matches reloaded beneath the form.
+      id="malv-add-match-button"
       aria-label={t('add_match_button_label')}
       onClick={handlePress}
       sx={{

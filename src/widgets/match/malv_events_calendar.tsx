@@ -4,10 +4,12 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import type { MalvTheme } from '../../style/malv_theme';
+import { calendarDayLabel } from '../calendar_day_label';
 import { useCalendarLocale } from '../calendar_locale';
 import { CardComponent } from '../card_component';
 import { _MalvEventsCalendarState } from './events_calendar_state';
@@ -131,6 +133,7 @@ export interface MalvEventsCalendarProps {
 export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: MalvEventsCalendarProps) {
   const { matches, selectedYear } = props;
   const store = useStore();
+  const { t } = useTranslation();
   const [state] = useState(() => new _MalvEventsCalendarState(matches, selectedYear, store.clock.now()));
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
@@ -187,6 +190,10 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
               navLayout="around"
               today={store.clock.now()}
               formatters={{ formatCaption: (month) => format(month, 'LLLL y', { locale }) }}
+              labels={{
+                labelDayButton: (date, dayModifiers) =>
+                  calendarDayLabel(date, locale, dayModifiers.today, t('Today')),
+              }}
               modifiers={{
                 chosen: state._selectedDay,
                 rangeStart,

@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { MalvMatch, MalvNameBlock, MatchTeam } from '../../models/malv_match';
 import { argb } from '../../style/argb';
+import { useLargeText } from '../../style/text_scale';
 import { MalvResultContainer } from './malv_result_container';
 import { MalvScoreContainer } from './malv_score_container';
 
-function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
+function NameBlock({ block, wraps }: { block: MalvNameBlock | undefined; wraps: boolean }) {
   const malv = useTheme().malv;
   if (block === undefined || block.lines.length === 0) return <Box />;
   return (
@@ -34,7 +35,8 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
               fontSize: 14,
               fontWeight: 500,
               lineHeight: 7 / 6,
-              whiteSpace: 'nowrap',
+              whiteSpace: wraps ? 'normal' : 'nowrap',
+              overflowWrap: 'anywhere',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
@@ -47,20 +49,29 @@ function NameBlock({ block }: { block: MalvNameBlock | undefined }) {
   );
 }
 
+/**
+ * One team: names, trophy, the games of five sets and the sets won, in one row. With large text
+ * the names take a row of their own above the rest, where they wrap instead of being cut.
+ */
 function TeamRow({ match, team }: { match: MalvMatch; team: MatchTeam }) {
   const malv = useTheme().malv;
+  const isLarge = useLargeText();
   const names = team === 1 ? match.namesTeam1 : match.namesTeam2;
   const trophy = team === 1 ? match.trophy1 : match.trophy2;
   return (
     <Box
       sx={{
         display: 'grid',
-        gridTemplateColumns: 'minmax(0, 8fr) minmax(0, 3fr) repeat(6, minmax(0, 3fr))',
+        gridTemplateColumns: isLarge
+          ? 'repeat(7, minmax(0, 1fr))'
+          : 'minmax(0, 8fr) minmax(0, 3fr) repeat(6, minmax(0, 3fr))',
         alignItems: 'center',
+        rowGap: '4px',
         padding: '5px 12px 5px 12px',
+        '& > :first-of-type': isLarge ? { gridColumn: '1 / -1' } : {},
       }}
     >
-      <NameBlock block={names} />
+      <NameBlock block={names} wraps={isLarge} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         {trophy === true && (
           <EmojiEventsIcon aria-hidden sx={{ fontSize: 20, color: argb(malv.trophyColor) }} />

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../style/argb';
 import type { MalvTheme } from '../../style/malv_theme';
 import { useFrameWidth } from '../../style/design_units';
+import { useLargeText } from '../../style/text_scale';
 import { screenHeight, screenWidth } from '../../style/screen_size';
 
 /** The design's height over its width, which bounds the screen height the labels are placed by. */
@@ -56,30 +57,50 @@ export interface MalvScoreContainerProps {
   color: number;
 }
 
-/** One set cell: the games on a rounded coloured box, with the tie-break points in its corner. */
+/**
+ * One set cell: the games on a rounded coloured box, with the tie-break points in its corner.
+ * With large text the points stand above the games instead, where they cannot overlap them.
+ */
 export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: MalvScoreContainerProps) {
   const frameWidth = useFrameWidth();
   const malv = useTheme().malv;
+  const isLarge = useLargeText();
   // The size the app recorded at start-up (the frame until then); a tall desktop window is held
   // to the design's shape, so a label never floats above its cell.
   const width = screenWidth > 0 ? screenWidth : frameWidth;
   const height = Math.min(screenHeight > 0 ? screenHeight : windowHeight(), width * DESIGN_ASPECT);
   const showLabel = tiebreak !== '' && tiebreakLabel !== '';
-  return (
-    <Box sx={{ position: 'relative', minWidth: 0, marginRight: '3px' }}>
-      <Box
-        sx={{
-          padding: '14px 0',
-          borderRadius: '6.5px',
-          background: argb(color),
-          border: `1px solid ${argb(color)}`,
-          textAlign: 'center',
-          ...cardScoreText(malv),
-          color: argb(scoreTextColor(color, malv)),
-        }}
-      >
+  const cell = {
+    borderRadius: '6.5px',
+    background: argb(color),
+    border: `1px solid ${argb(color)}`,
+    textAlign: 'center',
+    ...cardScoreText(malv),
+    color: argb(scoreTextColor(color, malv)),
+  } as const;
+  const labelText = {
+    fontSize: 11,
+    fontWeight: 500,
+    lineHeight: 1,
+    color: argb(malv.tiebreakTextColor),
+  } as const;
+  if (isLarge) {
+    return (
+      <Box sx={{ ...cell, minWidth: 0, marginRight: '3px', padding: '4px 0 10px' }}>
+        {/* Every cell keeps the label's line, so that the games of a row stay level. */}
+        <Box
+          component="span"
+          sx={{ ...labelText, display: 'block', visibility: showLabel ? undefined : 'hidden' }}
+        >
+          {showLabel ? tiebreakLabel : '\u00a0'}
+        </Box>
         {score}
       </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', minWidth: 0, marginRight: '3px' }}>
+      <Box sx={{ ...cell, padding: '14px 0' }}>{score}</Box>
       {showLabel && (
         <Box
           component="span"
@@ -87,10 +108,7 @@ export function MalvScoreContainer({ score, tiebreak, tiebreakLabel, color }: Ma
             position: 'absolute',
             right: `${width * tiebreakRightFactor(score, tiebreakLabel)}px`,
             bottom: `${height * 0.036}px`,
-            fontSize: 11,
-            fontWeight: 500,
-            lineHeight: 1,
-            color: argb(malv.tiebreakTextColor),
+            ...labelText,
           }}
         >
           {tiebreakLabel}

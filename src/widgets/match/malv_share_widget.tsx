@@ -34,31 +34,52 @@ export class _MalvShareWidgetState {
 
   /**
    * Pictures the card behind `screenshotKey` and shares it; a tap while busy does nothing. A
-   * share that could not be made tells the user with the red snack bar.
+   * share that could not be made tells the user with the red snack bar. `prepare` lays out what
+   * the picture needs beyond what is on screen (see `ScreenshotShareTarget.prepare`).
    */
   async _takeScreenShot(
     sharer: ScreenshotSharer,
     screenshotKey: ScreenshotKey,
+    prepare?: () => Promise<() => void>,
   ): Promise<ScreenshotShareResult> {
     if (this.isBusy) return 'ignored';
     const result = await sharer.takeScreenShot({
       node: () => screenshotKey.current,
       setBusy: (busy) => this.setBusy(busy),
       isAlive: () => this.isMounted,
+      prepare,
     });
     if (result === 'failed') showRedSnackBar('warning_general_error');
     return result;
   }
 }
 
+/** Sizes of the share icon, in CSS pixels. */
+export interface ShareWidgetLook {
+  /** The icon's size. */
+  readonly iconSize: number;
+  /** The spinner's size. */
+  readonly spinnerSize: number;
+  /** The space around either (CSS padding), all of it the tap area. */
+  readonly padding: string;
+}
+
+/** The match card footer's share icon. */
+const MATCH_CARD_LOOK: ShareWidgetLook = { iconSize: 17, spinnerSize: 16, padding: '10px 20px' };
+
 /** Props of `MalvShareWidget`. */
 export interface MalvShareWidgetProps {
   /** The boundary of the card around the icon. */
   screenshotKey: ScreenshotKey;
+  /** Lays out the whole picture before it is made (a windowed table); nothing to do when absent. */
+  prepare?: () => Promise<() => void>;
+  /** The sizes; the match card's when absent. */
+  look?: ShareWidgetLook;
 }
 
 /** The footer's share icon; a spinner while its share runs. */
-export const MalvShareWidget = observer(function MalvShareWidget({ screenshotKey }: MalvShareWidgetProps) {
+export const MalvShareWidget = observer(function MalvShareWidget(props: MalvShareWidgetProps) {
+  const { screenshotKey, prepare, look = MATCH_CARD_LOOK } = props;
   const { t } = useTranslation();
   const malv = useTheme().malv;
   const { sharer } = useShareServices();
@@ -71,18 +92,23 @@ export const MalvShareWidget = observer(function MalvShareWidget({ screenshotKey
   }, [state]);
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 37 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       {state.isBusy ? (
-        <Box sx={{ padding: '10px 20px' }}>
-          <MalvLoadingIndicator size={16} color={malv.indicatorColor} />
+        <Box sx={{ display: 'flex', padding: look.padding }}>
+          {/* As tall as the icon, so the footer keeps its height. */}
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: look.iconSize }}
+          >
+            <MalvLoadingIndicator size={look.spinnerSize} color={malv.indicatorColor} />
+          </Box>
         </Box>
       ) : (
         <ButtonBase
           aria-label={t('share_screenshot_label')}
-          onClick={() => void state._takeScreenShot(sharer, screenshotKey)}
-          sx={footerButtonSx}
+          onClick={() => void state._takeScreenShot(sharer, screenshotKey, prepare)}
+          sx={(theme) => ({ ...footerButtonSx(theme), padding: look.padding })}
         >
-          <ShareOutlinedIcon sx={{ fontSize: 17 }} />
+          <ShareOutlinedIcon sx={{ fontSize: look.iconSize }} />
         </ButtonBase>
       )}
     </Box>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
+import { useLargeText } from '../../style/text_scale';
 import { MalvProfilePicture } from '../malv_profile_picture';
 import { MalvMoreMatchButton } from './malv_match_menu';
 
@@ -24,6 +25,7 @@ export const MatchCardHeader = observer(function MatchCardHeader(props: MatchCar
   const store = useStore();
   const profile = store.profileStore;
   const showBadge = profile.showPlayerBadgeOnMatchCard && match.isMyMatch;
+  const isLarge = useLargeText();
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
@@ -49,7 +51,8 @@ export const MatchCardHeader = observer(function MatchCardHeader(props: MatchCar
           textAlign: 'center',
           fontSize: 12,
           color: argb(store.theme.surfaceHintColor),
-          whiteSpace: 'nowrap',
+          // One line, cut with an ellipsis; with large text the line wraps.
+          whiteSpace: isLarge ? 'normal' : 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}

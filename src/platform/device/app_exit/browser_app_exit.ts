@@ -64,10 +64,14 @@ export class BrowserAppExit implements AppExitPort {
       fontFamily: 'Inter, system-ui, sans-serif',
       textAlign: 'center',
     });
-    const text = this.doc.createElement('p');
-    text.setAttribute('role', 'status');
+    // The message is the page's heading, inside a status that announces it.
+    const status = this.doc.createElement('div');
+    status.setAttribute('role', 'status');
+    const text = this.doc.createElement('h1');
+    Object.assign(text.style, { margin: '0', fontSize: '1rem', fontWeight: '400' });
     text.textContent = message;
-    page.append(text);
+    status.append(text);
+    page.append(status);
     // The app's global styles went with it, so the page sets its own margin and background.
     Object.assign(this.doc.body.style, { margin: '0', background: '#F9F9F9' });
     this.doc.body.replaceChildren(page);

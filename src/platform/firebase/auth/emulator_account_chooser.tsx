@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -91,12 +92,14 @@ export const EmulatorAccountChooser = observer(function EmulatorAccountChooser({
         <DialogContentText>Signs in to the local Firebase Auth emulator.</DialogContentText>
         <List aria-label="Ready accounts">
           {accounts.map((account) => (
-            <ListItemButton key={account.sub} onClick={() => onChoose(account)}>
-              <ListItemAvatar aria-hidden>
-                <Avatar>{(account.name ?? account.email).charAt(0).toUpperCase()}</Avatar>
-              </ListItemAvatar>
-              <ListItemText primary={account.name ?? account.email} secondary={account.email} />
-            </ListItemButton>
+            <ListItem key={account.sub} disablePadding>
+              <ListItemButton onClick={() => onChoose(account)}>
+                <ListItemAvatar aria-hidden>
+                  <Avatar>{(account.name ?? account.email).charAt(0).toUpperCase()}</Avatar>
+                </ListItemAvatar>
+                <ListItemText primary={account.name ?? account.email} secondary={account.email} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
         <Typography component="h3" variant="subtitle2" id="emulator-other-account">

@@ -21,7 +21,8 @@ export const DismissedNotificationsTab = observer(function DismissedNotification
 
   const requests = store.notificationsStore.dismissedNotifications;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px' }}>
+    // Focusable, so that the keyboard can scroll a list with no control in it (the empty state).
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px' }}>
       {requests.length === 0 ? (
         <MalvNothingToShow icon={NotificationsOffRoundedIcon} text={t('RM_no_messages')} />
       ) : (

@@ -1,0 +1,366 @@
+// The app as a phone sees it: the built app against the local club service with a club of 5,000
+// matches, in Chromium with the Pixel 7 profile, Fast 3G and a 4x CPU slowdown, cold cache. Every
+// figure is printed beside the same figure of a bare React + MUI page built in the same run, and
+// beside its budget. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { findChrome } from '../e2e/find_chrome';
+import { BIG_CLUB_MATCHES, BIG_EMAIL } from '../server/src/big_seed';
+import { DEMO_PASSWORD } from '../server/src/demo_seed';
+import {
+  armLoginMark,
+  installProbe,
+  scrollFeed,
+  type ProbeState,
+  type ScrollFigures,
+} from './load/page_probe';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const MATCHES = BIG_CLUB_MATCHES;
+const RUNS = Math.max(1, Number(process.env.LOAD_BENCH_RUNS ?? 3));
+/** The welcome screen appears this long after the start-up reached 100%, by design. */
+const WELCOME_DELAY_MS = 500;
+const WELCOME_BUTTON = 'Continue with e-mail';
+
+/** DevTools' "Fast 3G": 1.6 Mbit/s down, 750 kbit/s up, 562.5 ms round trip (with its 0.9 factor). */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const SCROLL = { durationMs: 5000, pxPerFrame: 60 };
+
+/** The figures of one cold start of one page. */
+interface RunFigures {
+  jsBeforeWelcomeKb: number;
+  firstPaintMs: number;
+  welcomeMs: number;
+  loginToFeedMs: number;
+  longTasksToFeed: number;
+  longestTaskToFeedMs: number;
+  scroll: ScrollFigures;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
+    });
+  });
+}
+
+/** Starts the club service; resolves once it answers, rejects when it stops first. */
+async function startService(port: number, args: string[], authPort: number): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join('server', 'src', 'main.ts'), '--port', String(port), ...args],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: {
+        ...process.env,
+        FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+        FIREBASE_PROJECT_ID: 'demo-malvork',
+      },
+    },
+  );
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The club service stopped:\n${errors}`);
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/`);
+      if (response.ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) throw new Error(`The club service did not answer within a minute:\n${errors}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+/** Gzip size (level 9, as Vite reports it) of the JavaScript files fetched before the welcome screen. */
+function jsBeforeWelcome(urls: readonly string[], siteDir: string): number {
+  let bytes = 0;
+  for (const url of urls) {
+    const file = join(siteDir, decodeURIComponent(new URL(url).pathname));
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1000;
+}
+
+/** One cold start of `path`: to the welcome screen, through `logIn` to the feed, then 5 s of scrolling. */
+async function measure(
+  browser: Browser,
+  baseUrl: string,
+  path: string,
+  siteDir: string,
+  logIn: (page: Page) => Promise<void>,
+  initScript?: string,
+): Promise<{ figures: RunFigures; matchRequest?: string }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: baseUrl });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let matchRequest: string | undefined;
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (body !== null && body.startsWith('methodName=GetMatchesOfGroup')) matchRequest = body;
+  });
+  if (initScript !== undefined) await page.addInitScript({ content: initScript });
+  // tsx names functions through a helper `__name`, which the page needs when it runs them.
+  const probeScript = `globalThis.__name ??= (target) => target; (${installProbe.toString()})(${JSON.stringify({ welcomeButton: WELCOME_BUTTON })});`;
+  await page.addInitScript({ content: probeScript });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(path);
+    await page.waitForFunction(() => window.__loadProbe?.marks.welcome !== undefined, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const loaded = await page.evaluate(() => {
+      const probe = window.__loadProbe!;
+      const paints = performance.getEntriesByType('paint');
+      const paint = paints.find((p) => p.name === 'first-paint') ?? paints[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => (r as PerformanceResourceTiming).responseEnd <= probe.marks.welcome)
+        .map((r) => r.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js'));
+      return { firstPaint: paint?.startTime ?? Number.NaN, welcome: probe.marks.welcome, scripts };
+    });
+    await logIn(page);
+    await page.waitForFunction(() => window.__loadProbe?.marks.feed !== undefined, null, {
+      timeout: 180_000,
+      polling: 250,
+    });
+    const probe = await page.evaluate(() => window.__loadProbe!);
+    const toFeed = longTasksBetween(probe, probe.marks.login, probe.marks.feed);
+    // The feed settles (the requests after the first cards) before the scroll is measured.
+    await page.waitForTimeout(3000);
+    const scroll = await page.evaluate(scrollFeed, SCROLL);
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    return {
+      figures: {
+        jsBeforeWelcomeKb: jsBeforeWelcome(loaded.scripts, siteDir),
+        firstPaintMs: loaded.firstPaint,
+        welcomeMs: loaded.welcome,
+        loginToFeedMs: probe.marks.feed - probe.marks.login,
+        longTasksToFeed: toFeed.length,
+        longestTaskToFeedMs: Math.max(0, ...toFeed),
+        scroll,
+      },
+      matchRequest,
+    };
+  } catch (error) {
+    const shot = join(tmpdir(), `malvork-load-failure-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(
+      `${path}: ${error instanceof Error ? error.message : String(error)} (screenshot ${shot}; page errors: ${errors.join('; ') || 'none'})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function longTasksBetween(probe: ProbeState, from: number, to: number): number[] {
+  return probe.longTasks
+    .filter((task) => task.start + task.duration > from && task.start < to)
+    .map((t) => t.duration);
+}
+
+/** The app's log-in: the e-mail choice, the log-in screen, the big club's login. */
+async function logInToApp(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: WELCOME_BUTTON }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.evaluate(armLoginMark);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+async function logInToBarePage(page: Page): Promise<void> {
+  await page.evaluate(armLoginMark);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+interface Row {
+  figure: string;
+  app: string;
+  bare: string;
+  budget: string;
+  met: string;
+}
+
+function row(
+  figure: string,
+  app: number,
+  bare: number,
+  digits: number,
+  budget?: number,
+  budgetText?: string,
+): Row {
+  return {
+    figure,
+    app: app.toFixed(digits),
+    bare: bare.toFixed(digits),
+    budget: budgetText ?? (budget === undefined ? '' : `≤ ${budget.toFixed(digits)}`),
+    // Judged on the figure as printed: frame times jitter around 1000/60 ms by a few hundredths.
+    met: budget === undefined ? '' : Number(app.toFixed(digits)) <= budget ? 'yes' : 'NO',
+  };
+}
+
+/** Builds both pages, seeds the club, starts the service, measures `RUNS` cold starts of each page. */
+export async function run(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'malvork-load-'));
+  const appDir = join(work, 'app');
+  const dbPath = join(work, 'big.sqlite');
+  let service: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  try {
+    const closedPort = await freePort();
+    // Nothing listens there: a start-up without a signed-in Google user needs no Auth emulator.
+    process.env.VITE_FIREBASE_AUTH_EMULATOR_URL = `http://127.0.0.1:${closedPort}`;
+    await build({
+      root: ROOT,
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+    await build({
+      root: join(ROOT, 'bench', 'load', 'bare'),
+      base: '/bare/',
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir: join(appDir, 'bare'), emptyOutDir: true, target: 'es2022' },
+    });
+
+    const port = Number(process.env.LOAD_BENCH_PORT ?? (await freePort()));
+    // The service's own big seed: its login's first club has a season of 5,000 matches.
+    service = await startService(port, ['--db', dbPath, '--seed', 'big', '--static', appDir], closedPort);
+    const baseUrl = `http://127.0.0.1:${port}`;
+
+    browser = await chromium.launch({ executablePath: findChrome() });
+    const app: RunFigures[] = [];
+    const bare: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const appRun = await measure(browser, baseUrl, '/', appDir, (page) =>
+        logInToApp(page, BIG_EMAIL, DEMO_PASSWORD),
+      );
+      app.push(appRun.figures);
+      if (appRun.matchRequest === undefined) throw new Error('The app sent no GetMatchesOfGroup request');
+      const bareRun = await measure(
+        browser,
+        baseUrl,
+        '/bare/index.html',
+        appDir,
+        logInToBarePage,
+        `window.__bareRequest = ${JSON.stringify(appRun.matchRequest)};`,
+      );
+      bare.push(bareRun.figures);
+      console.log(`run ${i + 1} of ${RUNS} done`);
+    }
+    printTable(app, bare);
+  } finally {
+    await browser?.close();
+    service?.kill('SIGINT');
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function printTable(app: readonly RunFigures[], bare: readonly RunFigures[]): void {
+  const m = (runs: readonly RunFigures[], pick: (f: RunFigures) => number) => median(runs.map(pick));
+  const frames = (runs: readonly RunFigures[]) => runs.flatMap((f) => f.scroll.frames);
+  const bareWelcome = m(bare, (f) => f.welcomeMs);
+  const welcomeBudget = 1.5 * bareWelcome + WELCOME_DELAY_MS;
+  const rows: Row[] = [
+    row(
+      'JavaScript before the welcome screen (kB gzip)',
+      m(app, (f) => f.jsBeforeWelcomeKb),
+      m(bare, (f) => f.jsBeforeWelcomeKb),
+      1,
+      170,
+    ),
+    row(
+      'first paint (ms)',
+      m(app, (f) => f.firstPaintMs),
+      m(bare, (f) => f.firstPaintMs),
+      0,
+    ),
+    row(
+      'welcome buttons visible (ms)',
+      m(app, (f) => f.welcomeMs),
+      bareWelcome,
+      0,
+      welcomeBudget,
+      `≤ 1.5 × bare + ${WELCOME_DELAY_MS} = ${welcomeBudget.toFixed(0)}`,
+    ),
+    row(
+      'log-in to first match card (ms)',
+      m(app, (f) => f.loginToFeedMs),
+      m(bare, (f) => f.loginToFeedMs),
+      0,
+    ),
+    row(
+      'longest task, log-in to feed (ms)',
+      m(app, (f) => f.longestTaskToFeedMs),
+      m(bare, (f) => f.longestTaskToFeedMs),
+      0,
+      100,
+    ),
+    row(
+      'long tasks, log-in to feed',
+      m(app, (f) => f.longTasksToFeed),
+      m(bare, (f) => f.longTasksToFeed),
+      0,
+    ),
+    row('scrolling: median frame (ms)', median(frames(app)), median(frames(bare)), 1, 16.7),
+    row(
+      'scrolling: 95th-percentile frame (ms)',
+      percentile(frames(app), 0.95),
+      percentile(frames(bare), 0.95),
+      1,
+    ),
+    row('scrolling: longest frame (ms)', Math.max(...frames(app)), Math.max(...frames(bare)), 1, 50),
+    row(
+      'scrolling: long tasks in 5 s',
+      m(app, (f) => f.scroll.longTasks),
+      m(bare, (f) => f.scroll.longTasks),
+      0,
+    ),
+  ];
+  console.log(
+    `Pixel 7, Fast 3G, ${CPU_SLOWDOWN}x CPU, cold cache; ${MATCHES} matches; median of ${app.length} runs ` +
+      `(frames: all runs together; scrolling ${SCROLL.pxPerFrame} px a frame for ${SCROLL.durationMs / 1000} s)`,
+  );
+  console.table(rows);
+}

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+/** Rows built beyond each edge of the view, so a quick scroll shows no gap. */
+const OVERSCAN = 6;
+
+/**
+ * The scrolling element of a page, as state, with the callback ref that attaches it (and keeps
+ * `ref` up to date for whoever needs a ref object, the pull to refresh). Rows inside the element
+ * cannot read a ref of their ancestor when they are first laid out (React attaches an ancestor's
+ * ref after its children's effects ran), so they get the element as state and draw again once it
+ * is there.
+ */
+export function useScrollerElement(
+  ref?: RefObject<HTMLDivElement | null>,
+): readonly [HTMLDivElement | null, (node: HTMLDivElement | null) => void] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (ref !== undefined) ref.current = node;
+      setElement(node);
+    },
+    [ref],
+  );
+  return [element, attach] as const;
+}
+
+/**
+ * Where `element` starts in the content of `container`, kept up to date while anything above it
+ * grows or shrinks (a section opening, an image loading). Measured after layout, never while
+ * rendering.
+ */
+function useOffsetInScroller(element: RefObject<HTMLElement | null>, container: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null || container === null) return undefined;
+    const measure = () => {
+      const top =
+        target.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(container.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [element, container]);
+  return offset;
+}
+
+/** Props of `WindowedRows`. */
+export interface WindowedRowsProps<T> {
+  /** The rows, in order. */
+  rows: readonly T[];
+  /** The element that scrolls the page the rows lie in (they need not be its first content); null until drawn. */
+  scroller: HTMLElement | null;
+  /** A row's height before it is measured, in CSS pixels. */
+  estimateSize: number;
+  /** A row's stable key. */
+  rowKey: (row: T, index: number) => string;
+  /** Draws one row. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Lays out every row (for a picture of the whole table), not only those in view. */
+  showAll: boolean;
+}
+
+/**
+ * The rows of a long table, of which only those in view (and a few around them) are built; the
+ * list keeps the height of all of them, so the page scrolls as if every row were there.
+ */
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const { rows, scroller, estimateSize, rowKey, renderRow, showAll } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetInScroller(listRef, scroller);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan: OVERSCAN,
+    scrollMargin,
+    getItemKey: (index) => rowKey(rows[index] as T, index),
+    // Exact heights (the library rounds them): rows sized in design units have fractions, and
+    // the list must be as tall as the rows laid out one under the other for its picture.
+    measureElement: (element) => element.getBoundingClientRect().height,
+  });
+
+  if (showAll) {
+    return (
+      <Box ref={listRef}>
+        {rows.map((row, index) => (
+          <Box key={rowKey(row, index)}>{renderRow(row, index)}</Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box ref={listRef} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <Box
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          {renderRow(rows[item.index] as T, item.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
