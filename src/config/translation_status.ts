@@ -18,10 +18,10 @@ export const TRANSLATION_STATE: Readonly<Record<LanguageCode, TranslationState>>
   en: 'complete',
   de: 'welcome screen',
   fr: 'partial',
-  pt: 'partial',
+  pt: 'complete',
   es: 'partial',
   it: 'partial',
   hr: 'partial',
   sr: 'partial',
-  sl: 'partial',
+  sl: 'complete',
 };
