@@ -17,9 +17,9 @@ export type TranslationState = 'complete' | 'welcome screen' | 'partial';
 export const TRANSLATION_STATE: Readonly<Record<LanguageCode, TranslationState>> = {
   en: 'complete',
   de: 'welcome screen',
-  fr: 'partial',
+  fr: 'complete',
   pt: 'complete',
-  es: 'partial',
+  es: 'complete',
   it: 'partial',
   hr: 'partial',
   sr: 'partial',
