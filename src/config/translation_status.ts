@@ -21,7 +21,7 @@ export const TRANSLATION_STATE: Readonly<Record<LanguageCode, TranslationState>>
   pt: 'complete',
   es: 'complete',
   it: 'partial',
-  hr: 'partial',
-  sr: 'partial',
+  hr: 'complete',
+  sr: 'complete',
   sl: 'complete',
 };
