@@ -16,11 +16,11 @@ export type TranslationState = 'complete' | 'welcome screen' | 'partial';
  */
 export const TRANSLATION_STATE: Readonly<Record<LanguageCode, TranslationState>> = {
   en: 'complete',
-  de: 'welcome screen',
+  de: 'complete',
   fr: 'complete',
   pt: 'complete',
   es: 'complete',
-  it: 'partial',
+  it: 'complete',
   hr: 'complete',
   sr: 'complete',
   sl: 'complete',
