@@ -3,6 +3,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import i18next from 'i18next';
 import { findKeys, getTranslations, type I18nextToolkitConfig, type Logger } from 'i18next-cli';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import config, { KEYS_BUILT_AT_RUN_TIME, keysNamedAsData } from '../../../i18next.config';
@@ -11,6 +12,7 @@ import { TRANSLATION_STATE } from '../../config/translation_status';
 import { MalvMatch, MONTH_NAMES } from '../../models/malv_match';
 import { splitUserAgreement } from '../../screens/welcome/user_agreement';
 import { MALV_TAB_TITLE_KEYS } from '../../util/enum/malv_tab';
+import { i18nOptions } from './i18n';
 
 /** What one language's file lacks and what it holds in vain. */
 interface KeyReport {
@@ -72,8 +74,51 @@ describe('the translation files against the code', () => {
   });
 });
 
+describe('counts', () => {
+  // The plural form each language's own rules give 1, 2, 5 and 21 (Croatian and Serbian say
+  // "21 paket" like "1 paket"; Slovenian has a dual).
+  const FORMS: Record<string, readonly [one: string, two: string, five: string, twentyOne: string]> = {
+    en: ['one', 'other', 'other', 'other'],
+    de: ['one', 'other', 'other', 'other'],
+    fr: ['one', 'other', 'other', 'other'],
+    pt: ['one', 'other', 'other', 'other'],
+    es: ['one', 'other', 'other', 'other'],
+    it: ['one', 'other', 'other', 'other'],
+    hr: ['one', 'few', 'other', 'one'],
+    sr: ['one', 'few', 'other', 'one'],
+    sl: ['one', 'two', 'other', 'other'],
+  };
+  const COUNTS = [1, 2, 5, 21] as const;
+  const cases = LANGUAGE_CODES.flatMap((code) =>
+    COUNTS.map((count, index) => [code, count, FORMS[code]?.[index] ?? '?'] as const),
+  );
+
+  it('cover every language', () => {
+    expect(Object.keys(FORMS).sort()).toEqual([...LANGUAGE_CODES].sort());
+  });
+
+  it.each(cases)('in %s, i18next gives the count %i its "%s" form', (code, count, form) => {
+    const instance = i18next.createInstance();
+    void instance.init({
+      ...i18nOptions(code),
+      saveMissing: false,
+      initAsync: false,
+      resources: Object.fromEntries(
+        [...new Set([code, 'en'])].map((language) => [language, { translation: translationFile(language) }]),
+      ),
+    });
+    const text = translationFile(code)[`licences_count_${form}`];
+    expect(text, `licences_count_${form} in ${code}.json`).toEqual(expect.stringContaining('{{count}}'));
+    expect(instance.t('licences_count', { count })).toBe(String(text).replace('{{count}}', String(count)));
+  });
+});
+
 describe('the agreement text', () => {
-  const holders = LANGUAGE_CODES.filter((code) => typeof translationFile(code).user_agreement === 'string');
+  const holders = LANGUAGE_CODES.filter(
+    (code) =>
+      TRANSLATION_STATE[code as keyof typeof TRANSLATION_STATE] === 'complete' ||
+      typeof translationFile(code).user_agreement === 'string',
+  );
 
   it('is in English at least', () => {
     expect(holders).toContain('en');
