@@ -86,6 +86,8 @@ test.describe('the welcome screen in each language', () => {
       });
       const translated = await welcomeTexts(page);
       expect(translated.filter((text) => english.includes(text))).toEqual([]);
+      // Screen readers pronounce, and the browser hyphenates, by the page's language.
+      await expect(page.locator('html')).toHaveAttribute('lang', code === 'sr' ? 'sr-Latn' : code);
     });
   }
 
@@ -96,6 +98,7 @@ test.describe('the welcome screen in each language', () => {
     await chooseLanguage(page, 'de', 'Deutsch');
     await chooseLanguage(page, 'en', 'English');
     expect(await welcomeTexts(page)).toEqual(english);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible({ timeout: 20_000 });

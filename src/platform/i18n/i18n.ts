@@ -19,6 +19,20 @@ export function interfaceLanguage(code: string): string {
   return isSupportedLanguage(language) ? language : FALLBACK_LANGUAGE;
 }
 
+/** The page's language tag for an interface language: Serbian texts are written in Latin script. */
+export function pageLanguageTag(code: string): string {
+  const language = interfaceLanguage(code);
+  return language === 'sr' ? 'sr-Latn' : language;
+}
+
+/**
+ * Marks the page with the language it shows, so that screen readers pronounce its texts in it
+ * and the browser hyphenates them by its rules.
+ */
+function markPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = pageLanguageTag(code);
+}
+
 /** The line written to the debug log for a key that no language table has. */
 export function missingKeyLine(key: string, languageCode: string): string {
   return '--- Missing Key: ' + key + ', languageCode: ' + languageCode;
@@ -67,6 +81,7 @@ export function installI18n(instance: i18n): void {
 export async function initI18n(language: string, fetchText?: FetchText): Promise<i18n> {
   const instance = i18next.createInstance();
   instance.use(new JsonBackend(fetchText)).use(initReactI18next);
+  instance.on('languageChanged', markPageLanguage);
   installI18n(instance);
   await Promise.all([loadDateLocale(interfaceLanguage(language)), instance.init(i18nOptions(language))]);
   return instance;
