@@ -151,3 +151,76 @@ test('the sheet, dialogs and menus of the shell take the focus and give it back 
     await expect(opener).toBeFocused();
   }
 });
+
+/** Tabs to `control` and checks that it draws the focus ring. */
+async function tabToRing(page: Page, control: Locator, ring: Locator = control): Promise<void> {
+  await pressUntilFocused(page, 'Tab', control, 80);
+  await expect(ring).toHaveCSS('outline-style', 'solid');
+}
+
+/** Opens `overlay` from the focused `opener` with Enter, checks it holds the focus, and closes it with Escape. */
+async function openAndClose(page: Page, opener: Locator, overlay: Locator): Promise<void> {
+  await page.keyboard.press('Enter');
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => hasFocusWithin(overlay)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(overlay).toBeHidden();
+  await expect(opener).toBeFocused();
+}
+
+test('the leaderboard and the statistics answer the keyboard, each control with its ring (dark)', async ({
+  page,
+}) => {
+  await startInTheme(page, 'dark');
+  await signIn(page);
+  await expect(page.getByRole('article').first()).toBeVisible({ timeout: 20_000 });
+  const homeTab = (name: string) =>
+    page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name });
+
+  // The leaderboard: the switch, the header's legend and a row, each by Tab.
+  await homeTab('Leaderboard').click();
+  const doubles = page.getByRole('radio', { name: 'Doubles' });
+  await tabToRing(page, page.getByRole('radio', { name: 'Singles', checked: true }));
+  // One stop for the switch; the arrow keys move between its segments.
+  await page.keyboard.press('ArrowRight');
+  await expect(doubles).toBeFocused();
+  await expect(doubles).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Space');
+  await expect(doubles).toHaveAttribute('aria-checked', 'true');
+  const table = page.getByRole('region', { name: 'Leaderboard' });
+  const header = table.getByRole('button', { name: /^\d+ players?, what the columns mean$/ });
+  await tabToRing(page, header);
+  await openAndClose(page, header, page.getByRole('dialog', { name: 'What the columns mean' }));
+  const firstRow = table.getByRole('list').getByRole('button').first();
+  await tabToRing(page, firstRow);
+  await page.keyboard.press('Enter');
+  // The head-to-head page of that row.
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
+
+  // The statistics: every filter chip and the calendar by Tab, each list taking the focus and giving it back.
+  await homeTab('Statistics').click();
+  const chips: [RegExp, string][] = [
+    [/^Select player: /, 'Select player'],
+    [/^Select a season: /, 'Select a season'],
+    [/^Select the match type: /, 'Select the match type'],
+    [/^Select an opponent: /, 'Select an opponent'],
+  ];
+  for (const [chip, dialog] of chips) {
+    const opener = page.getByRole('button', { name: chip });
+    await tabToRing(page, opener);
+    await openAndClose(page, opener, page.getByRole('dialog', { name: dialog }));
+  }
+  // The win rate's chart: its drawing takes the focus, and the frame around it shows the ring.
+  const rate = page.getByRole('group', { name: 'Win percentage' });
+  await tabToRing(page, rate.locator('.recharts-surface'), rate);
+  // The results chip and the calendar of its matches.
+  const results = page.getByRole('button', { name: /^Results \(\d+\)$/ });
+  await pressUntilFocused(page, 'Tab', results, 80);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const calendar = page.getByRole('button', { name: 'Open the match calendar' });
+  await tabToRing(page, calendar);
+  await openAndClose(page, calendar, page.getByRole('dialog', { name: 'Match calendar' }));
+});

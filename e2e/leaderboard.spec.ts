@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { e2eRuntime, resetDemo } from './runtime';
 import { signInAsDemo } from './session';
+import { startInTheme } from './themes';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
-type Theme = 'light' | 'dark';
 
 /** One match of the demo club's current season: team 1 and team 2 by user id. */
 interface SeasonMatch {
@@ -89,20 +90,13 @@ function rowName(member: Member): string {
   return `${member.name.charAt(0).toUpperCase()}. ${member.surname.toUpperCase()}`;
 }
 
-async function useTheme(page: Page, theme: Theme): Promise<void> {
-  if (theme === 'dark')
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
-}
-
 const table = (page: Page) => page.getByRole('region', { name: 'Leaderboard' });
 const rows = (page: Page) => table(page).getByRole('list').getByRole('button');
 
-/** The played counts the table shows, row by row, read from each row's accessible name. */
+/** The played counts the table shows, row by row, read from the words each row says them with. */
 async function shownPlayed(page: Page): Promise<number[]> {
-  const names = await rows(page).evaluateAll((buttons) =>
-    buttons.map((b) => b.getAttribute('aria-label') ?? ''),
-  );
-  return names.map((name) => Number(/: (\d+) played/.exec(name)?.[1]));
+  const texts = await rows(page).allTextContents();
+  return texts.map((text) => Number(/(\d+) played,/.exec(text)?.[1]));
 }
 
 test.describe('the leaderboard', () => {
@@ -115,7 +109,7 @@ test.describe('the leaderboard', () => {
       page,
     }) => {
       const season = demoSeason();
-      await useTheme(page, theme);
+      await startInTheme(page, theme);
       await signInAsDemo(page);
       await page.getByRole('tab', { name: 'Leaderboard' }).click();
 
@@ -127,9 +121,11 @@ test.describe('the leaderboard', () => {
       ).toBeVisible();
       const singlesPlayed = playedCounts(season.matches, false);
       await expect(rows(page)).toHaveCount(singlesPlayed.size);
-      await expect(rows(page).first()).toHaveAccessibleName(/^1\. /);
+      // A row is named by what it shows, each figure with what it counts.
+      await expect(rows(page).first()).toHaveAccessibleName(/^1 [A-Z]\. \S.* \d+ played, \d+ won, /);
       expect((await shownPlayed(page)).sort()).toEqual([...singlesPlayed.values()].sort());
       await page.screenshot({ path: `${SCREENSHOTS}/leaderboard-singles-${theme}.png` });
+      await expectAccessible(page, `the singles leaderboard (${theme})`);
 
       // Doubles: the switch and the table change together.
       await page.getByRole('radio', { name: 'Doubles' }).click();
@@ -139,6 +135,7 @@ test.describe('the leaderboard', () => {
       await expect(rows(page)).toHaveCount(doublesPlayed.size);
       expect((await shownPlayed(page)).sort()).toEqual([...doublesPlayed.values()].sort());
       await page.screenshot({ path: `${SCREENSHOTS}/leaderboard-doubles-${theme}.png` });
+      await expectAccessible(page, `the doubles leaderboard (${theme})`);
 
       // A player with members never met: in doubles when there is one today, else in singles.
       const members = season.members;
@@ -174,6 +171,7 @@ test.describe('the leaderboard', () => {
       await expect(toggle).toHaveAttribute('aria-expanded', 'false');
       await page.waitForTimeout(400); // the page's slide-in
       await page.screenshot({ path: `${SCREENSHOTS}/versus-${theme}.png` });
+      await expectAccessible(page, `the head-to-head screen (${theme})`);
 
       // The unplayed section, opened and closed again.
       await toggle.click();
@@ -185,6 +183,7 @@ test.describe('the leaderboard', () => {
       await expect(versus.getByRole('button', { name: 'HIDE' })).toHaveAttribute('aria-expanded', 'true');
       await page.waitForTimeout(400); // the section's growth
       await page.screenshot({ path: `${SCREENSHOTS}/versus-unplayed-${theme}.png` });
+      await expectAccessible(page, `the members never met (${theme})`);
       await versus.getByRole('button', { name: 'HIDE' }).click();
       await expect(section).toBeHidden();
       await expect(toggle).toHaveAttribute('aria-expanded', 'false');
@@ -217,20 +216,24 @@ test.describe('the leaderboard', () => {
     });
   }
 
-  test('the legend explains the columns and the ranking rules', async ({ page }) => {
-    await signInAsDemo(page);
-    await page.getByRole('tab', { name: 'Leaderboard' }).click();
-    await page.getByRole('button', { name: 'What the columns mean' }).first().click();
-    const legend = page.getByRole('dialog', { name: 'What the columns mean' });
-    await expect(legend.getByRole('listitem')).toHaveText([
-      'RESULTS',
-      'WON',
-      'LOST',
-      'GAMES DIFFERENCE',
-      'WIN PERCENTAGE',
-    ]);
-    await expect(legend).toContainText('Players are ranked by matches won.');
-    await page.waitForTimeout(400); // the sheet's slide-up
-    await page.screenshot({ path: `${SCREENSHOTS}/leaderboard-legend.png` });
-  });
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the legend explains the columns and the ranking rules (${theme})`, async ({ page }) => {
+      await startInTheme(page, theme);
+      await signInAsDemo(page);
+      await page.getByRole('tab', { name: 'Leaderboard' }).click();
+      await page.getByRole('button', { name: 'What the columns mean' }).first().click();
+      const legend = page.getByRole('dialog', { name: 'What the columns mean' });
+      await expect(legend.getByRole('listitem')).toHaveText([
+        'RESULTS',
+        'WON',
+        'LOST',
+        'GAMES DIFFERENCE',
+        'WIN PERCENTAGE',
+      ]);
+      await expect(legend).toContainText('Players are ranked by matches won.');
+      await page.waitForTimeout(400); // the sheet's slide-up
+      await page.screenshot({ path: `${SCREENSHOTS}/leaderboard-legend-${theme}.png` });
+      await expectAccessible(page, `the leaderboard legend (${theme})`);
+    });
+  }
 });

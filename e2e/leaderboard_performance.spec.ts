@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
 
@@ -52,6 +53,7 @@ test('a leaderboard of 5,000 players scrolls without building every row', async 
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
   const table = page.getByRole('region', { name: 'Leaderboard' });
   await expect(table.getByRole('list').getByRole('button').first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'a leaderboard of 5,000 players');
 
   const figures = await table.evaluate(async (region) => {
     const longTasks: number[] = [];

@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signInAsDemo } from './session';
 import { e2eRuntime } from './runtime';
+import { startInTheme, type Theme } from './themes';
 
 const SCREENSHOTS = 'e2e/artifacts/screenshots';
-type Theme = 'light' | 'dark';
 
 /** The demo user's record in the demo club, as the database holds it. */
 interface PlayerRecord {
@@ -53,11 +54,6 @@ function record(query: RecordQuery): PlayerRecord {
   }
 }
 
-async function useTheme(page: Page, theme: Theme): Promise<void> {
-  if (theme === 'dark')
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.storage_theme', 'dark'));
-}
-
 /** Keeps every script the page fetches; `withCharts` names those that hold the chart library. */
 function recordScripts(page: Page): { withCharts: () => Promise<string[]> } {
   const bodies: Array<Promise<[string, string]>> = [];
@@ -101,9 +97,19 @@ async function shootCards(page: Page, name: string, theme: Theme): Promise<void>
   }
 }
 
-async function pick(page: Page, chip: RegExp, dialogName: string, option: string): Promise<void> {
+async function pick(
+  page: Page,
+  chip: RegExp,
+  dialogName: string,
+  option: string,
+  theme?: Theme,
+): Promise<void> {
   await page.getByRole('button', { name: chip }).click();
   const dialog = page.getByRole('dialog', { name: dialogName });
+  if (theme !== undefined) {
+    await expect(dialog.getByRole('option', { name: option, exact: true })).toBeVisible();
+    await expectAccessible(page, `the list "${dialogName}" (${theme})`);
+  }
   await dialog.getByRole('option', { name: option, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
@@ -114,7 +120,7 @@ test.describe('the statistics tab', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a member reads their statistics by month and by season (${theme})`, async ({ page }) => {
-      await useTheme(page, theme);
+      await startInTheme(page, theme);
       const scripts = recordScripts(page);
       await signInAsDemo(page);
       // The charts come with the tab, the first time it is shown.
@@ -130,6 +136,7 @@ test.describe('the statistics tab', () => {
       await expect(page.getByRole('button', { name: 'Reset the filters' })).toBeHidden();
       await page.waitForTimeout(1_200);
       await page.screenshot({ path: `${SCREENSHOTS}/statistics-${theme}.png` });
+      await expectAccessible(page, `the statistics tab (${theme})`);
       await shootCards(page, 'this-season', theme);
 
       // Touching the win rate shows the month's rate above its point.
@@ -139,21 +146,45 @@ test.describe('the statistics tab', () => {
       await chart.hover({ position: { x: box.width * 0.55, y: box.height / 2 } });
       await expect(rate.getByRole('status')).toHaveText(/^[A-Z][a-z]+\n \d{1,3}%$/);
       await rate.screenshot({ path: `${SCREENSHOTS}/statistics-this-season-win-rate-tooltip-${theme}.png` });
+      await expectAccessible(page, `the win rate with its tooltip (${theme})`);
+
+      // The player and match-type lists, looked at and left as they were.
+      await pick(page, /^Select player: /, 'Select player', 'Demo Player', theme);
+      await pick(page, /^Select the match type: /, 'Select the match type', 'Singles', theme);
 
       // Every season: the charts go by year and the win rate is left out.
-      await pick(page, /^Select a season: /, 'Select a season', 'All Seasons');
+      await pick(page, /^Select a season: /, 'Select a season', 'All Seasons', theme);
       await expect(page.getByRole('region')).toHaveCount(3);
       await expectRecord(page, record({ doubles: false }));
       await expect(page.getByRole('button', { name: 'Reset the filters' })).toBeVisible();
       await shootCards(page, 'all-seasons', theme);
+      await expectAccessible(page, `the statistics of every season (${theme})`);
+
+      // The opponent list with its search.
+      await page.getByRole('button', { name: /^Select an opponent: / }).click();
+      const opponents = page.getByRole('dialog', { name: 'Select an opponent' });
+      await expect(opponents.getByRole('textbox', { name: 'Search players' })).toBeVisible();
+      await expectAccessible(page, `the opponent list (${theme})`);
+      await page.keyboard.press('Escape');
+      await expect(opponents).toBeHidden();
 
       // The calendar of every season opens on today, among the member's match days.
       await page.getByRole('button', { name: /^Results \(\d+\)$/ }).click();
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await expectAccessible(page, `the matches of every season (${theme})`);
       await page.getByRole('button', { name: 'Open the match calendar' }).click();
       const sheet = page.getByRole('dialog', { name: 'Match calendar' });
       await expect(sheet.getByRole('grid')).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SCREENSHOTS}/statistics-calendar-${theme}.png` });
+      await expectAccessible(page, `the match calendar (${theme})`);
+      const markedDays = sheet.locator('button:has(.malv-day-markers > *)');
+      for (let month = 0; month < 12 && (await markedDays.count()) === 0; month++) {
+        await sheet.getByRole('button', { name: /previous month/i }).click();
+      }
+      await markedDays.first().click();
+      await expect(sheet.getByRole('article').first()).toBeVisible();
+      await expectAccessible(page, `the matches of a day in the calendar (${theme})`);
     });
   }
 

@@ -344,6 +344,8 @@ export interface MalvTheme {
   readonly calendarMarkerColor: number;
   /** Saturdays and Sundays. */
   readonly calendarWeekendColor: number;
+  /** A weekend day's number on today's circle: the weekend red, darkened to read on the circle. */
+  readonly calendarTodayWeekendColor: number;
   /** The circle of today. */
   readonly calendarTodayColor: number;
   /** The circle of the chosen day, and the arrows to the months beside it. */
@@ -361,16 +363,22 @@ export interface MalvTheme {
 
   /** A gain on the statistics: wins, a positive games difference, the top of a rising bar. */
   readonly statsGainColor: number;
+  /** A gain as text on the white cards: the counters and the bars' labels. */
+  readonly statsGainTextColor: number;
   /** The foot of a rising bar's gradient. */
   readonly statsGainBaseColor: number;
   /** A loss on the bar charts: defeats, a negative games difference, the end of a falling bar. */
   readonly statsLossColor: number;
+  /** A loss as text on the white cards: the labels of the falling bars. */
+  readonly statsLossTextColor: number;
   /** The part of a falling bar's gradient next to the zero line. */
   readonly statsLossBaseColor: number;
   /** A loss on the counters: defeats, a negative games difference. */
   readonly statsCounterLossColor: number;
   /** Counts on the statistics: matches played, the win percentage, the top of a played bar. */
   readonly statsCountColor: number;
+  /** Counts as text on the white cards: the counters and the bars' labels. */
+  readonly statsCountTextColor: number;
   /** The foot of a played bar's gradient. */
   readonly statsCountBaseColor: number;
   /** A figure that is neither gain nor loss, the glyph and name of the club over the filters. */
@@ -581,6 +589,8 @@ const shared = {
   calendarMarkerColor: 0xff4bd361,
   calendarWeekendColor: 0xffd24444,
   calendarTodayColor: 0xff9fa8da,
+  // The weekend red reads at 1.95:1 on today's indigo; its nearest shade at 4.5:1.
+  calendarTodayWeekendColor: 0xff791d1d,
   calendarChosenColor: 0xff404048,
   calendarChosenTextColor: 0xffffffff,
   calendarRangeEndColor: 0xff4e75c3,
@@ -588,17 +598,26 @@ const shared = {
   calendarDisabledDayColor: 0xffd0d0d8,
 
   statsGainColor: 0xff43f053,
+  // The bars' green, darkened to read at 4.5:1 on the cards.
+  statsGainTextColor: 0xff0b8a17,
   statsGainBaseColor: 0xff00b800,
   statsLossColor: 0xffff8b4d,
+  // The falling bars' orange, darkened to read at 4.5:1 on the cards.
+  statsLossTextColor: 0xffd04900,
   // Material's red accent.
   statsLossBaseColor: 0xffff5252,
-  statsCounterLossColor: 0xffff4d3a,
+  // 0xffff4d3a darkened to read at 4.5:1 on the cards.
+  statsCounterLossColor: 0xffeb1700,
   // Material's cyan and blue.
   statsCountColor: 0xff00bcd4,
+  // The bars' cyan, darkened to read at 4.5:1 on the cards.
+  statsCountTextColor: 0xff008293,
   statsCountBaseColor: 0xff2196f3,
-  statsNeutralColor: 0xff9393a3,
+  // 0xff9393a3 darkened to read at 4.5:1 on the cards.
+  statsNeutralColor: 0xff757589,
   statsGridLineColor: 0xffd0d0d8,
-  statsAxisLabelColor: 0xff9e9e9e,
+  // 0xff9e9e9e darkened to read at 4.5:1 on the cards.
+  statsAxisLabelColor: 0xff767676,
   // Material's blue and light blue accents.
   statsRateLineColor: 0xff448aff,
   statsRateLineEndColor: 0xff40c4ff,

@@ -72,6 +72,8 @@ const PAIRS: Pair[] = [
   ['the chosen segment', (t) => t.segmentedControlSelectedTextColor, (t) => t.segmentedControlColor],
   ['the date picker header', (t) => t.pickerAccentTextColor, (t) => t.pickerAccentColor],
   ['a weekend day', (t) => t.calendarWeekendColor, (t) => t.surfaceColor],
+  ['today, a weekday', (t) => t.surfaceTextColor, (t) => t.calendarTodayColor],
+  ['today, a weekend day', (t) => t.calendarTodayWeekendColor, (t) => t.calendarTodayColor],
   ['the chosen day', (t) => t.calendarChosenTextColor, (t) => t.calendarChosenColor],
   ['the end of a range', (t) => t.calendarChosenTextColor, (t) => t.calendarRangeEndColor],
   ['the log-out row', (t) => t.logOutColor, (t) => t.surfaceColor],
@@ -84,6 +86,12 @@ const PAIRS: Pair[] = [
   ["a preference's sample", (t) => t.preferenceValueColor, (t) => t.backgroundColor],
   ["a club card's text", (t) => t.clubCardTextColor, (t) => t.clubCardColor],
   ["a club card's heading", (t) => t.clubCardHeadingColor, (t) => t.clubCardColor],
+  ['a gain on the statistics', (t) => t.statsGainTextColor, (t) => t.surfaceColor],
+  ['a loss on the counters', (t) => t.statsCounterLossColor, (t) => t.surfaceColor],
+  ["a falling bar's label", (t) => t.statsLossTextColor, (t) => t.surfaceColor],
+  ['a count on the statistics', (t) => t.statsCountTextColor, (t) => t.surfaceColor],
+  ['the months and percentages of the charts', (t) => t.statsAxisLabelColor, (t) => t.surfaceColor],
+  ['a neutral figure and the club over the filters', (t) => t.statsNeutralColor, (t) => t.surfaceColor],
 ];
 
 describe('theme contrast', () => {

@@ -69,16 +69,16 @@ describe('MalvAnimatedCounter', () => {
     });
     const [won, , lost] = Array.from(drawn(container).firstElementChild!.children);
     expect(won).toHaveTextContent('7');
-    expect(won).toHaveStyle({ color: argb(lightTheme.statsGainColor) });
+    expect(won).toHaveStyle({ color: argb(lightTheme.statsGainTextColor) });
     expect(lost).toHaveTextContent('5');
     expect(lost).toHaveStyle({ color: argb(lightTheme.statsCounterLossColor) });
     expect(screen.getByText('7 won, 5 lost')).toBeInTheDocument();
   });
 
   it.each([
-    [CounterType.matchesPlayed, '12', lightTheme.statsCountColor],
-    [CounterType.percentage, '58.3%', lightTheme.statsCountColor],
-    [CounterType.gamesDifference, '+0', lightTheme.statsGainColor],
+    [CounterType.matchesPlayed, '12', lightTheme.statsCountTextColor],
+    [CounterType.percentage, '58.3%', lightTheme.statsCountTextColor],
+    [CounterType.gamesDifference, '+0', lightTheme.statsGainTextColor],
     [CounterType.gamesDifference, '-3', lightTheme.statsCounterLossColor],
     [CounterType.gamesDifference, '0', lightTheme.statsNeutralColor],
     [CounterType.winLossRecord, '-', lightTheme.statsNeutralColor],

@@ -18,9 +18,9 @@ import { visuallyHiddenSx } from './screen_heading';
 function toneColor(malv: MalvTheme, tone: CounterTone): number {
   switch (tone) {
     case 'count':
-      return malv.statsCountColor;
+      return malv.statsCountTextColor;
     case 'positive':
-      return malv.statsGainColor;
+      return malv.statsGainTextColor;
     case 'negative':
       return malv.statsCounterLossColor;
     default:
@@ -62,7 +62,7 @@ export const MalvAnimatedCounter = observer(function MalvAnimatedCounter(props: 
     const [won, lost = '0'] = shown.split('-');
     drawn = (
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', ...text }}>
-        <Box component="span" sx={{ color: argb(malv.statsGainColor) }}>
+        <Box component="span" sx={{ color: argb(malv.statsGainTextColor) }}>
           {won}
         </Box>
         <Box
@@ -72,7 +72,7 @@ export const MalvAnimatedCounter = observer(function MalvAnimatedCounter(props: 
             height: 3,
             margin: '0 4px',
             borderRadius: '1.5px',
-            background: `linear-gradient(to right, ${argb(malv.statsGainColor)}, ${argb(malv.statsCounterLossColor)})`,
+            background: `linear-gradient(to right, ${argb(malv.statsGainTextColor)}, ${argb(malv.statsCounterLossColor)})`,
           }}
         />
         <Box component="span" sx={{ color: argb(malv.statsCounterLossColor) }}>

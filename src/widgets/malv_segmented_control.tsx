@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { argb } from '../style/argb';
 import { useDu } from '../style/design_units';
+import { focusRingSx } from './control_styles';
 import { SegmentedChoice } from './segmented_choice';
 
 /** Props of `MalvSegmentedControl`. */
@@ -63,6 +64,7 @@ export function MalvSegmentedControl({ segmentKeys, value, onChange }: MalvSegme
         fontSize: fontSizes[segment.value],
         fontWeight: 500,
         transition: 'color 200ms',
+        ...focusRingSx(malv, -2),
       })}
     />
   );

@@ -28,10 +28,9 @@ function pull(target: Element): void {
 }
 
 const table = () => screen.queryByRole('region', { name: 'Leaderboard' });
-const rowNames = () =>
-  within(within(table()!).getByRole('list'))
-    .getAllByRole('button')
-    .map((row) => row.getAttribute('aria-label'));
+const rows = () => within(within(table()!).getByRole('list')).getAllByRole('button');
+/** The rows as read out: their text, with the words that say what each figure counts. */
+const rowNames = () => rows().map((row) => row.textContent.replace(/\s+/g, ' ').trim());
 
 // jsdom lays nothing out; the rows' scroller measures its viewport, so give every element a phone's size.
 const sizes = ['clientHeight', 'clientWidth'] as const;
@@ -82,17 +81,18 @@ describe('the leaderboard tab', () => {
     renderMatchUi(t, <LeaderboardScreen />);
     expect(screen.getByRole('radio', { name: 'Singles' })).toHaveAttribute('aria-checked', 'true');
     expect(rowNames()).toEqual([
-      '1. A. NOVAK: 1 played, 1 won, 0 lost, games difference 6, 100 % won',
-      '2. B. KRALJ: 1 played, 0 won, 1 lost, games difference -6, 0 % won',
+      // The badge and the name are blocks, read apart; the text runs them together.
+      '1A. NOVAK1 played, 1 won, 0 lost, games difference 6, 100 % won',
+      '2B. KRALJ1 played, 0 won, 1 lost, games difference -6, 0 % won',
     ]);
-    expect(within(table()!).getAllByRole('button', { name: 'What the columns mean' })[0]).toHaveTextContent(
-      '(2)',
-    );
+    expect(
+      within(table()!).getByRole('button', { name: '2 players, what the columns mean' }),
+    ).toHaveTextContent('(2)');
 
     fireEvent.click(screen.getByRole('radio', { name: 'Doubles' }));
     expect(t.store.leaderboardStore.leaderboardSinglesSelected).toBe(false);
     expect(rowNames()).toHaveLength(4);
-    expect(rowNames()[0]).toMatch(/^1\. (B\. KRALJ|D\. HORVAT)/);
+    expect(rowNames()[0]).toMatch(/^1(B\. KRALJ|D\. HORVAT)/);
   });
 
   it('moves the switch with the kind the table shows when the store changes it', async () => {
@@ -132,7 +132,7 @@ describe('the leaderboard tab', () => {
   it('opens one head-to-head page for a tap on a row and logs the tap once', async () => {
     const t = await signedIn();
     const { navigator } = renderMatchUi(t, <LeaderboardScreen />);
-    const row = within(table()!).getByRole('button', { name: /^2\. B\. KRALJ/ });
+    const row = within(table()!).getByRole('button', { name: /^2 B\. KRALJ / });
     fireEvent.click(row);
     fireEvent.click(row);
     await act(settle);
@@ -174,13 +174,13 @@ describe('the leaderboard tab', () => {
       t.service.members['7']![1] = { id: '2', name: '', surname: 'Kralj', role: '2' };
     });
     renderMatchUi(t, <LeaderboardScreen />);
-    expect(within(table()!).getByRole('button', { name: /^2\. KRALJ:/ })).toHaveTextContent('KRALJ');
+    expect(within(table()!).getByRole('button', { name: /^2 KRALJ 1/ })).toHaveTextContent('KRALJ');
   });
 
   it('opens the legend from the header with the ranking rules', async () => {
     const t = await signedIn();
     renderMatchUi(t, <LeaderboardScreen />);
-    fireEvent.click(within(table()!).getAllByRole('button', { name: 'What the columns mean' })[0]!);
+    fireEvent.click(within(table()!).getByRole('button', { name: /^2 players, what the columns mean$/ }));
     const legend = await screen.findByRole('dialog', { name: 'What the columns mean' });
     expect(
       within(legend)

@@ -94,7 +94,10 @@ describe('the head-to-head screen', () => {
       within(section)
         .getAllByRole('listitem')
         .map((row) => row.textContent),
-    ).toEqual(['CY ZUPAN00000', 'FRAN KOS00000']);
+    ).toEqual([
+      'CY ZUPAN0 played, 0 won, 0 lost, 0 tied, 0 % won ',
+      'FRAN KOS0 played, 0 won, 0 lost, 0 tied, 0 % won ',
+    ]);
     // Eva left without a match against Bo: she is listed nowhere.
     expect(page()).not.toHaveTextContent('EVA GOLOB');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -115,29 +115,31 @@ export const VersusScreen = observer(function VersusScreen({ entry }: VersusScre
           />
         </Tabs>
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: argb(malv.versusStripColor),
-          color: argb(malv.seasonBannerTextColor),
-        }}
-      >
-        <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
-        <Box sx={{ width: 10 }} />
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
-          {seasonStripText(t, store.selectedYear, leaderboard.leaderboardSinglesSelected)}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: argb(malv.versusStripColor),
+            color: argb(malv.seasonBannerTextColor),
+          }}
+        >
+          <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
+          <Box sx={{ width: 10 }} />
+          <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+            {seasonStripText(t, store.selectedYear, leaderboard.leaderboardSinglesSelected)}
+          </Box>
         </Box>
+        <VersusScreenLeaderboardTab
+          id={panelId}
+          tabId={tabId}
+          entry={leaderboard.selectedLeaderboardUser ?? entry}
+          lastFive={leaderboard.versusLastPlayedMatches}
+        />
       </Box>
-      <VersusScreenLeaderboardTab
-        id={panelId}
-        tabId={tabId}
-        entry={leaderboard.selectedLeaderboardUser ?? entry}
-        lastFive={leaderboard.versusLastPlayedMatches}
-      />
     </Box>
   );
 });

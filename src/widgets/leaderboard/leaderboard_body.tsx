@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
 import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { ChevronRightIcon } from '../icons/chevron_right_icon';
 import { _getUserColor, leaderboardRowName, medalColor } from './leaderboard_rows';
-import { ValueContainer } from './value_container';
+import { SPOKEN_VALUE, ValueContainer } from './value_container';
 
 /** Props of `LeaderboardBody`. */
 export interface LeaderboardBodyProps {
@@ -16,9 +17,12 @@ export interface LeaderboardBodyProps {
 /**
  * One row of the club leaderboard: the position on its medal badge, "J. SMITH", played, won (in
  * bold), lost, games difference and percentage as stored, and a chevron. The first three places
- * lie on a fading band of their medal colour.
+ * lie on a fading band of their medal colour. The row is named by what it shows; each figure
+ * says what it counts to assistive technology only ("22 played, 11 won, …").
  */
 export function LeaderboardBody({ entry }: LeaderboardBodyProps) {
+  const { t } = useTranslation();
+  const spoken = (key: string) => t(key, { value: SPOKEN_VALUE });
   const malv = useTheme().malv;
   const du = useDu();
   const band = _getUserColor(entry.position, malv);
@@ -62,11 +66,19 @@ export function LeaderboardBody({ entry }: LeaderboardBodyProps) {
           textAlign="left"
           fontWeight={malv.nameFontWeight}
         />
-        <ValueContainer value={entry.played} fontWeight={400} />
-        <ValueContainer value={entry.won} fontWeight={700} />
-        <ValueContainer value={entry.lost} fontWeight={400} />
-        <ValueContainer value={entry.gameDifference} fontWeight={400} />
-        <ValueContainer value={entry.percentage} fontWeight={400} />
+        <ValueContainer value={entry.played} fontWeight={400} spoken={spoken('leaderboard_cell_played')} />
+        <ValueContainer value={entry.won} fontWeight={700} spoken={spoken('leaderboard_cell_won')} />
+        <ValueContainer value={entry.lost} fontWeight={400} spoken={spoken('leaderboard_cell_lost')} />
+        <ValueContainer
+          value={entry.gameDifference}
+          fontWeight={400}
+          spoken={spoken('leaderboard_cell_difference')}
+        />
+        <ValueContainer
+          value={entry.percentage}
+          fontWeight={400}
+          spoken={spoken('leaderboard_cell_percentage')}
+        />
         <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <Box
             sx={{

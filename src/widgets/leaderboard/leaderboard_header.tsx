@@ -41,7 +41,8 @@ export function LeaderboardHeader({ isVersus, playerCount }: LeaderboardHeaderPr
   const text = tableTextSx(malv);
   return (
     <ButtonBase
-      aria-label={t('icons_info_title')}
+      // The count shown is the start of the name; the head-to-head header shows no text.
+      aria-label={isVersus ? t('icons_info_title') : t('leaderboard_header_label', { count: playerCount })}
       onClick={() => void showIconsInfo(isVersus)}
       sx={{
         display: 'flex',

@@ -7,11 +7,11 @@ import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { CardComponent } from '../card_component';
+import { focusRingSx } from '../control_styles';
 import type { ScreenshotKey } from '../match/malv_share_widget';
 import { LeaderboardBody } from './leaderboard_body';
 import { LeaderboardFooter } from './leaderboard_footer';
 import { LeaderboardHeader } from './leaderboard_header';
-import { leaderboardRowName } from './leaderboard_rows';
 import type { TableCapture } from './table_capture';
 import { WindowedRows } from './windowed_rows';
 
@@ -57,15 +57,6 @@ export const MalvLeaderboardCard = observer(function MalvLeaderboardCard(props: 
             renderRow={(entry) => (
               <Box role="listitem">
                 <ButtonBase
-                  aria-label={t('leaderboard_row_label', {
-                    position: entry.position,
-                    name: leaderboardRowName(entry.name, entry.surname),
-                    played: entry.played,
-                    won: entry.won,
-                    lost: entry.lost,
-                    difference: entry.gameDifference,
-                    percentage: entry.percentage,
-                  })}
                   onClick={() => onRowTap(entry)}
                   sx={{
                     display: 'block',
@@ -73,6 +64,7 @@ export const MalvLeaderboardCard = observer(function MalvLeaderboardCard(props: 
                     textAlign: 'inherit',
                     '& .MuiTouchRipple-child': { backgroundColor: argb(malv.rowHighlightColor) },
                     '&:active, &.Mui-focusVisible': { backgroundColor: argb(malv.rowHighlightColor) },
+                    ...focusRingSx(malv, -2),
                   }}
                 >
                   <LeaderboardBody entry={entry} />

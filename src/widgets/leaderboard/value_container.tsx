@@ -1,6 +1,22 @@
 import Box from '@mui/material/Box';
 import { useTheme, type CSSObject } from '@mui/material/styles';
+import { visuallyHiddenSx } from '../screen_heading';
 import { tableTextSx } from './table_text_style';
+
+/**
+ * Stands for the value in a cell's spoken text (`ValueContainer.spoken`), so that the words the
+ * translation puts around the value can be told apart from it.
+ */
+export const SPOKEN_VALUE = '\u0000';
+
+/**
+ * The words of a cell's spoken text before and after its value: "games difference \0," gives
+ * "games difference " and ",". A text without the value's mark is all read before it.
+ */
+export function wordsAroundValue(spoken: string): readonly [string, string] {
+  const [before = '', ...after] = spoken.split(SPOKEN_VALUE);
+  return [before, after.join('')];
+}
 
 /** Props of `ValueContainer`. */
 export interface ValueContainerProps {
@@ -14,6 +30,12 @@ export interface ValueContainerProps {
   fontWeight?: number;
   /** A style in place of the table text. */
   textStyle?: CSSObject;
+  /**
+   * What the cell reads out: a translated text with `SPOKEN_VALUE` where the value goes ("\0
+   * played,"). Its other words are read by assistive technology but not drawn, so a row named by
+   * its content says what each figure counts, and its visible text stays part of its name.
+   */
+  spoken?: string;
 }
 
 /** One cell of a ranking row: one line of text, cut with an ellipsis when too long. */
@@ -23,8 +45,10 @@ export function ValueContainer({
   textAlign = 'center',
   fontWeight,
   textStyle,
+  spoken,
 }: ValueContainerProps) {
   const malv = useTheme().malv;
+  const [before, after] = spoken === undefined ? ['', ''] : wordsAroundValue(spoken);
   return (
     <Box
       sx={{
@@ -37,7 +61,19 @@ export function ValueContainer({
         ...(textStyle ?? { ...tableTextSx(malv), fontWeight: fontWeight ?? 500 }),
       }}
     >
+      {before !== '' && <SpokenWords>{before}</SpokenWords>}
       {value}
+      {/* The space ends the cell's words where the next cell's start. */}
+      {after !== '' && <SpokenWords>{`${after} `}</SpokenWords>}
+    </Box>
+  );
+}
+
+/** Words read out but not drawn. */
+function SpokenWords({ children }: { children: string }) {
+  return (
+    <Box component="span" sx={visuallyHiddenSx}>
+      {children}
     </Box>
   );
 }

@@ -71,7 +71,9 @@ const CalendarDayButton = observer(function CalendarDayButton(props: DayButtonPr
       : isChosen || isRangeEnd
         ? malv.calendarChosenTextColor
         : modifiers.weekend === true
-          ? malv.calendarWeekendColor
+          ? isToday
+            ? malv.calendarTodayWeekendColor
+            : malv.calendarWeekendColor
           : malv.surfaceTextColor;
 
   return (

@@ -18,7 +18,7 @@ import { LeaderboardHeader } from '../../../widgets/leaderboard/leaderboard_head
 import { medalColor } from '../../../widgets/leaderboard/leaderboard_rows';
 import { TableCapture } from '../../../widgets/leaderboard/table_capture';
 import { tableTextSx } from '../../../widgets/leaderboard/table_text_style';
-import { ValueContainer } from '../../../widgets/leaderboard/value_container';
+import { SPOKEN_VALUE, ValueContainer } from '../../../widgets/leaderboard/value_container';
 import { useScrollerElement, WindowedRows } from '../../../widgets/leaderboard/windowed_rows';
 import { MalvLastMatchesTrend } from '../../../widgets/malv_last_matches_trend';
 import { createScreenshotKey } from '../../../widgets/match/malv_match_card';
@@ -261,8 +261,13 @@ function VersusRows({ rows, scroller, showAll }: VersusRowsProps) {
   );
 }
 
-/** One head-to-head row: the opponent's name, then played, won, lost, tied and percentage as stored. */
+/**
+ * One head-to-head row: the opponent's name, then played, won, lost, tied and percentage as stored,
+ * each figure saying what it counts to assistive technology only.
+ */
 function VersusRow({ row }: { row: MalvLeaderboardEntry }) {
+  const { t } = useTranslation();
+  const spoken = (key: string) => t(key, { value: SPOKEN_VALUE });
   const malv = useTheme().malv;
   const du = useDu();
   const text = tableTextSx(malv);
@@ -284,11 +289,15 @@ function VersusRow({ row }: { row: MalvLeaderboardEntry }) {
       >
         {versusRowName(row)}
       </Box>
-      <ValueContainer value={row.played} textStyle={cell} />
-      <ValueContainer value={row.won} textStyle={cell} />
-      <ValueContainer value={row.lost} textStyle={cell} />
-      <ValueContainer value={row.tied} textStyle={cell} />
-      <ValueContainer value={row.percentage} textStyle={cell} />
+      <ValueContainer value={row.played} textStyle={cell} spoken={spoken('leaderboard_cell_played')} />
+      <ValueContainer value={row.won} textStyle={cell} spoken={spoken('leaderboard_cell_won')} />
+      <ValueContainer value={row.lost} textStyle={cell} spoken={spoken('leaderboard_cell_lost')} />
+      <ValueContainer value={row.tied} textStyle={cell} spoken={spoken('leaderboard_cell_tied')} />
+      <ValueContainer
+        value={row.percentage}
+        textStyle={cell}
+        spoken={spoken('leaderboard_cell_percentage')}
+      />
     </Box>
   );
 }

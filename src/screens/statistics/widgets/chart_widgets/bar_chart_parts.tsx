@@ -39,11 +39,11 @@ export function toneFill(ids: BarGradientIds, tone: BarTone): string {
   return `url(#${id})`;
 }
 
-/** The colour of a value label of `tone`. */
+/** The colour of a value label of `tone`: its rod's hue, dark enough to read on the card. */
 export function toneColor(malv: MalvTheme, tone: BarTone): number {
-  if (tone === 'positive') return malv.statsGainColor;
-  if (tone === 'negative') return malv.statsLossColor;
-  return malv.statsCountColor;
+  if (tone === 'positive') return malv.statsGainTextColor;
+  if (tone === 'negative') return malv.statsLossTextColor;
+  return malv.statsCountTextColor;
 }
 
 function verticalGradient(id: string, bottom: number, top: number): ReactNode {

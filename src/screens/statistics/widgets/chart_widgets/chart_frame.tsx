@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { argb } from '../../../../style/argb';
 
 /** Props of `ChartFrame`. */
 export interface ChartFrameProps {
@@ -18,6 +20,7 @@ export interface ChartFrameProps {
  * may reach past the plotting area, so the drawing is not clipped to it.
  */
 export function ChartFrame({ ratio, label, children, interactive = false }: ChartFrameProps) {
+  const malv = useTheme().malv;
   return (
     <Box
       role={interactive ? 'group' : 'img'}
@@ -28,6 +31,12 @@ export function ChartFrame({ ratio, label, children, interactive = false }: Char
         aspectRatio: String(ratio),
         '& .recharts-surface': { overflow: 'visible' },
         '& .recharts-wrapper, & .recharts-surface:focus': { outline: 'none' },
+        // The chart's own focus outline follows its drawing; the ring goes round the whole frame.
+        '&:has(.recharts-surface:focus-visible)': {
+          outline: `2px solid ${argb(malv.focusRingColor)}`,
+          outlineOffset: 2,
+          borderRadius: '4px',
+        },
       }}
     >
       {children}

@@ -49,7 +49,7 @@ export function MalvYearPlayedBarChart({ data, label }: MalvYearPlayedBarChartPr
 function PlayedBarChart({ rows, label }: { rows: PlayedBarRow[]; label: string }) {
   const malv = useTheme().malv;
   const ids = useBarGradientIds();
-  const labels = rows.map((row) => ({ text: row.valueLabel, color: malv.statsCountColor, falls: false }));
+  const labels = rows.map((row) => ({ text: row.valueLabel, color: malv.statsCountTextColor, falls: false }));
   return (
     <ChartFrame ratio={2.2} label={label}>
       <BarChart

@@ -53,8 +53,12 @@ function WonLostBarChart(props: { rows: WonLostBarRow[]; entries: readonly MalvW
   const { rows, entries, label } = props;
   const malv = useTheme().malv;
   const ids = useBarGradientIds();
-  const wonLabels = rows.map((row) => ({ text: row.wonLabel, color: malv.statsGainColor, falls: false }));
-  const lostLabels = rows.map((row) => ({ text: row.lostLabel, color: malv.statsLossColor, falls: true }));
+  const wonLabels = rows.map((row) => ({ text: row.wonLabel, color: malv.statsGainTextColor, falls: false }));
+  const lostLabels = rows.map((row) => ({
+    text: row.lostLabel,
+    color: malv.statsLossTextColor,
+    falls: true,
+  }));
   return (
     <ChartFrame ratio={2} label={label}>
       <BarChart
