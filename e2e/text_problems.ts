@@ -20,9 +20,26 @@ export function textProblems(page: Page): Promise<string[]> {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const own = element.getBoundingClientRect();
       if (own.width <= 1 || own.height <= 1) continue;
+      // Its own text only: a child (a visually hidden word beside a figure) is measured itself.
       const range = document.createRange();
-      range.selectNodeContents(element);
-      let rect = range.getBoundingClientRect();
+      let rect = new DOMRect(0, 0, 0, 0);
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
+        range.selectNodeContents(node);
+        const part = range.getBoundingClientRect();
+        if (rect.width === 0) {
+          rect = part;
+          continue;
+        }
+        const left = Math.min(rect.left, part.left);
+        const top = Math.min(rect.top, part.top);
+        rect = new DOMRect(
+          left,
+          top,
+          Math.max(rect.right, part.right) - left,
+          Math.max(rect.bottom, part.bottom) - top,
+        );
+      }
       if (
         getComputedStyle(element).textOverflow === 'ellipsis' &&
         element.scrollWidth > element.clientWidth + 1

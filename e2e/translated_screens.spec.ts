@@ -22,13 +22,10 @@ function textsOf(code: string): Record<string, string> {
  */
 const TIEBREAK_OVER_GAMES = /^overlap: "\d+" \(\w+\) and "\d+" \(\w+\)$/;
 
-/**
- * Checks the screen shown: a screenshot to look at, no text cut or overlapping, and axe unless
- * `withAxe` is false.
- */
-async function checkScreen(page: Page, code: string, name: string, withAxe = true): Promise<void> {
+/** Checks the screen shown: a screenshot to look at, no text cut or overlapping, axe. */
+async function checkScreen(page: Page, code: string, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${code}-${name}.png`, animations: 'disabled' });
-  if (withAxe) await expectAccessible(page, `${name} in ${code}`);
+  await expectAccessible(page, `${name} in ${code}`);
   const problems = (await textProblems(page)).filter((problem) => !TIEBREAK_OVER_GAMES.test(problem));
   expect(problems, `${name} in ${code}`).toEqual([]);
 }
@@ -89,15 +86,13 @@ test('in German, the leaderboard, the statistics, the clubs tab and the account 
 
   await homeTab(page, t, 'nav_title_leaderboards').click();
   await expect(page.getByRole('region', { name: t.nav_title_leaderboards })).toBeVisible({ timeout: 20_000 });
-  // Axe is left to the leaderboard's and statistics' own journeys: it finds the rows' names
-  // apart from their figures and the charts' legend too faint, in English as well.
-  await checkScreen(page, 'de', 'leaderboard', false);
+  await checkScreen(page, 'de', 'leaderboard');
 
   await homeTab(page, t, 'statistics').click();
   await expect(page.getByRole('button', { name: new RegExp(`^${t.select_player}: `) })).toBeVisible({
     timeout: 20_000,
   });
-  await checkScreen(page, 'de', 'statistics', false);
+  await checkScreen(page, 'de', 'statistics');
 
   await homeTab(page, t, 'nav_title_clubs').click();
   await expect(page.getByRole('heading', { level: 1, name: t.nav_title_clubs })).toBeAttached();
