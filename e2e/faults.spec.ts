@@ -2,78 +2,30 @@
 // told to make: no spinner stays, no error escapes (the fixture fails a journey on one), the
 // translated message appears and nothing typed is lost. One journey per screen, each running
 // through its table of faults.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import {
+  FAILURES,
+  GENERAL_ERROR,
+  chooseSeason,
+  en,
+  errorDialog,
+  expectAlert,
+  pullToRefresh,
+  setUpFaultJourneys,
+  textbox,
+  underFault,
+} from './faults';
 import { expect, test } from './fixtures';
-import { type ServiceFault, clearFaults, resetDemo, setFault } from './runtime';
+import type { ServiceFault } from './runtime';
 import { DEMO_EMAIL, DEMO_PASSWORD, signIn, signInAsDemo } from './session';
 import { reloadInTheme } from './themes';
 
-const en = JSON.parse(
-  readFileSync(join(process.cwd(), 'public', 'assets', 'i18n', 'en.json'), 'utf8'),
-) as Record<string, string>;
-const GENERAL_ERROR = en.warning_general_error ?? 'warning_general_error';
-const WRONG_LOG_IN = en.warning_wrong_email_or_password ?? 'warning_wrong_email_or_password';
-const MATCH_ADDED = en.warning_match_added ?? 'warning_match_added';
+const WRONG_LOG_IN = en('warning_wrong_email_or_password');
+const MATCH_ADDED = en('warning_match_added');
 
-/** The faults that make a request fail; `delay` answers for real, late. */
-const FAILURES: readonly ServiceFault[] = ['timeout', 'http-500', 'garbage', 'refusal', 'wrong-shape'];
-const DELAY_MS = 2_500;
+setUpFaultJourneys();
 
-test.beforeEach(async ({ page }) => {
-  await resetDemo();
-  // The app gives up on a request after 30 seconds: the journeys move its clock on instead of waiting.
-  await page.clock.install();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
-
-/**
- * Runs `act` with `operation` answered by `fault` once, and waits until the app has been answered
- * (or, for a time-out, has given up).
- */
-async function underFault(
-  page: Page,
-  operation: string,
-  fault: ServiceFault,
-  act: () => Promise<void>,
-): Promise<void> {
-  await setFault(operation, fault, { times: 1, delayMs: DELAY_MS });
-  const sent = page.waitForRequest(
-    (request) =>
-      request.url().endsWith('/app/index.php') &&
-      new URLSearchParams(request.postData() ?? '').get('methodName') === operation,
-  );
-  await act();
-  await sent;
-  if (fault === 'timeout') {
-    await page.waitForTimeout(200);
-    await page.clock.fastForward('00:31');
-  }
-}
-
-/** The app's error dialog, found by its heading. */
-const errorDialog = (page: Page) =>
-  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: en.ooops ?? 'ooops' }) });
-
-/**
- * The app's error dialog with `message`, checked for accessibility and closed with its button;
- * nothing is left spinning.
- */
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const dialog = errorDialog(page);
-  await expect(dialog).toContainText(message);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expectAccessible(page, `the error dialog saying "${message}"`);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-const textbox = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
 const games = (page: Page, set: number, team: number) => textbox(page, `Set ${set}, games of team ${team}`);
 
 test('the log-in screen keeps what was typed through every fault', async ({ page }) => {
@@ -117,7 +69,7 @@ test('the registration screen keeps what was typed through every fault', async (
     await underFault(page, 'AddNewUser', fault, register);
     // A reply without a new user id refuses the registration: the app reads it as an address taken.
     const refused = fault === 'refusal' || fault === 'wrong-shape';
-    await expectAlert(page, refused ? (en.warning_email_exists ?? '') : GENERAL_ERROR);
+    await expectAlert(page, refused ? en('warning_email_exists') : GENERAL_ERROR);
     for (const [name, value] of typed) await expect(textbox(page, name)).toHaveValue(value);
   }
 
@@ -181,14 +133,7 @@ test("the start-up load under faults ends on the splash's way out, or late on th
 
 test('the feed refresh under faults shows the error with a way to try again', async ({ page }) => {
   await signInAsDemo(page);
-  // Pulled from below the club and season selector, where the feed or its empty state lies.
-  const pull = async () => {
-    const x = (page.viewportSize()?.width ?? 400) / 2;
-    await page.mouse.move(x, 260);
-    await page.mouse.down();
-    for (let step = 1; step <= 15; step++) await page.mouse.move(x, 260 + step * 20);
-    await page.mouse.up();
-  };
+  const pull = () => pullToRefresh(page);
   const cards = page.getByRole('feed', { name: 'Results' }).getByRole('article');
   const table: [string, ServiceFault][] = [
     ['GetMatchesOfGroup', 'timeout'],
@@ -219,7 +164,7 @@ test('the feed refresh under faults shows the error with a way to try again', as
 
   // A list of matches answered with the protocol's refusal holds no match: the empty feed.
   await underFault(page, 'GetMatchesOfGroup', 'refusal', pull);
-  await expect(page.getByText(en.no_matches_yet_label ?? 'no_matches_yet_label')).toBeVisible();
+  await expect(page.getByText(en('no_matches_yet_label'))).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await underFault(page, 'GetMatchesOfGroup', 'delay', pull);
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
@@ -231,12 +176,7 @@ test('choosing another season or club under faults shows the error with a way to
   await signInAsDemo(page);
   const thisYear = new Date().getFullYear();
   const cards = page.getByRole('feed', { name: 'Results' }).getByRole('article');
-  const chooseSeason = (season: string) => async () => {
-    await page.locator('button', { hasText: /^(All|\d{4})$/ }).click();
-    const seasons = page.getByRole('dialog', { name: 'Select a season' });
-    await seasons.getByRole('option', { name: season, exact: true }).click();
-    await expect(seasons).toBeHidden();
-  };
+  const season = (name: string) => () => chooseSeason(page, name);
   const chooseClub = (club: string) => async () => {
     await page
       .locator('button', { hasText: /Tennis Club|Riverside TC/ })
@@ -245,9 +185,9 @@ test('choosing another season or club under faults shows the error with a way to
     await page.getByRole('dialog', { name: 'Select a club' }).getByRole('option', { name: club }).click();
   };
   const table: [string, ServiceFault, () => Promise<void>][] = [
-    ['GetOldMatchesOfGroup', 'timeout', chooseSeason(String(thisYear - 1))],
-    ['GetAllMatchesOfGroup', 'http-500', chooseSeason('All Seasons')],
-    ['GetOldMatchesOfGroup', 'garbage', chooseSeason(String(thisYear - 2))],
+    ['GetOldMatchesOfGroup', 'timeout', season(String(thisYear - 1))],
+    ['GetAllMatchesOfGroup', 'http-500', season('All Seasons')],
+    ['GetOldMatchesOfGroup', 'garbage', season(String(thisYear - 2))],
     // The member list reloads beside the matches, unawaited: only a failed match load shows.
     ['GetMatchesOfGroup', 'wrong-shape', chooseClub('Riverside TC')],
     ['GetMatchesOfGroup', 'http-500', chooseClub('Demo Tennis Club')],
@@ -260,9 +200,9 @@ test('choosing another season or club under faults shows the error with a way to
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(cards.first()).toBeVisible({ timeout: 20_000 });
   }
-  await underFault(page, 'GetOldMatchesOfGroup', 'refusal', chooseSeason(String(thisYear - 1)));
-  await expect(page.getByText(en.no_matches_yet_label ?? 'no_matches_yet_label')).toBeVisible();
-  await underFault(page, 'GetOldMatchesOfGroup', 'delay', chooseSeason(String(thisYear - 2)));
+  await underFault(page, 'GetOldMatchesOfGroup', 'refusal', season(String(thisYear - 1)));
+  await expect(page.getByText(en('no_matches_yet_label'))).toBeVisible();
+  await underFault(page, 'GetOldMatchesOfGroup', 'delay', season(String(thisYear - 2)));
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

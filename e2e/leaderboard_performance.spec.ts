@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { measureScroll } from './scroll_figures';
 import { signInAsDemo } from './session';
 
 /** How many players the club is blown up to. */
@@ -55,50 +56,14 @@ test('a leaderboard of 5,000 players scrolls without building every row', async 
   await expect(table.getByRole('list').getByRole('button').first()).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'a leaderboard of 5,000 players');
 
-  const figures = await table.evaluate(async (region) => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const rows = () => region.querySelectorAll('[role="listitem"]').length;
-    let scroller = region.parentElement!;
-    while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-    const gaps: number[] = [];
-    let maxRows = 0;
-    await new Promise<void>((resolve) => {
-      // A fixed number of frames, not a time: a loaded machine draws fewer of them per second.
-      let last = performance.now();
-      const step = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += 60;
-        maxRows = Math.max(maxRows, rows());
-        if (gaps.length < 250) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const sorted = [...gaps].sort((a, b) => a - b);
-    return {
-      frames: gaps.length,
-      scrolledPx: scroller.scrollTop,
-      scrollHeightPx: scroller.scrollHeight,
-      medianFrameMs: sorted[Math.floor(sorted.length / 2)],
-      p95FrameMs: sorted[Math.floor(sorted.length * 0.95)],
-      maxFrameMs: sorted.at(-1),
-      longTasks: longTasks.length,
-      longestTaskMs: longTasks.length === 0 ? 0 : Math.max(...longTasks),
-      maxRowsInDom: maxRows,
-    };
-  });
+  // A fixed number of frames, not a time: a loaded machine draws fewer of them per second.
+  const figures = await measureScroll(table, '[role="listitem"]', { frames: 250 });
   const report = `${JSON.stringify({ players: PLAYERS, ...figures }, null, 2)}\n`;
   writeFileSync('e2e/artifacts/leaderboard-scroll.json', report);
   await test.info().attach('leaderboard-scroll', { body: report, contentType: 'application/json' });
   await expect(table.getByRole('button', { name: 'What the columns mean' }).first()).toContainText(
     `(${PLAYERS})`,
   );
-  expect(figures.maxRowsInDom).toBeLessThan(60);
+  expect(figures.maxItemsInDom).toBeLessThan(60);
   expect(figures.scrolledPx).toBeGreaterThan(10_000);
 });

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { measureScroll } from './scroll_figures';
 import { signInAsDemo } from './session';
 import { reloadInTheme } from './themes';
 
@@ -28,47 +29,14 @@ test('a feed of 5,000 matches scrolls without long tasks', async ({ page }) => {
   await signInAsDemo(page);
   await expect(page.getByRole('article').first()).toBeVisible();
 
-  const figures = await page.evaluate(async () => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const scroller = document.querySelector('[role="feed"]')!.parentElement!;
-    const gaps: number[] = [];
-    let maxCards = 0;
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const started = last;
-      const step = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += 60;
-        maxCards = Math.max(maxCards, document.querySelectorAll('[role="article"]').length);
-        if (now - started < 5000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const sorted = [...gaps].sort((a, b) => a - b);
-    return {
-      frames: gaps.length,
-      scrolledPx: scroller.scrollTop,
-      scrollHeightPx: scroller.scrollHeight,
-      medianFrameMs: sorted[Math.floor(sorted.length / 2)],
-      p95FrameMs: sorted[Math.floor(sorted.length * 0.95)],
-      maxFrameMs: sorted.at(-1),
-      longTasks: longTasks.length,
-      longestTaskMs: longTasks.length === 0 ? 0 : Math.max(...longTasks),
-      maxCardsInDom: maxCards,
-    };
+  const figures = await measureScroll(page.locator('[role="feed"]').first(), '[role="article"]', {
+    milliseconds: 5000,
   });
   // The figures go to the artifacts and the report, not to the run's output.
   const report = `${JSON.stringify({ matches: MATCHES, ...figures }, null, 2)}\n`;
   writeFileSync('e2e/artifacts/news-feed-scroll.json', report);
   await test.info().attach('news-feed-scroll', { body: report, contentType: 'application/json' });
-  expect(figures.maxCardsInDom).toBeLessThan(40);
+  expect(figures.maxItemsInDom).toBeLessThan(40);
   expect(figures.scrolledPx).toBeGreaterThan(10_000);
 
   // After the figures, so that the checks take no part in them.

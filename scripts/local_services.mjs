@@ -1,8 +1,8 @@
 // Starts and stops what the app talks to locally: the Firebase Auth emulator and the club service.
 // Children stay in this process's group, so whoever stops the group (a terminal's Ctrl-C,
 // Playwright) stops them too; on our own exit we stop them as well.
-import { spawn, spawnSync } from 'node:child_process';
-import { connect, createServer } from 'node:net';
+import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,23 +14,47 @@ export const PROJECT_ID = 'demo-malvork';
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const FIREBASE = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
 const children = new Set();
+// Set once `stopAll` has begun: a start still under way then must not leave a child behind.
+let stopping = false;
 
-/** Builds the app with the development settings; `env` overrides them (env wins over .env files). */
-export function buildApp({ outDir, env = {} } = {}) {
+/** Spawns a child that `stopAll` stops; refuses once stopping has begun. */
+function spawnTracked(label, command, args, options) {
+  if (stopping) throw new Error(`Stopping: ${label} is not started.`);
+  const child = spawn(command, args, options);
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+/**
+ * Builds the app with the development settings; `env` overrides them (env wins over .env files).
+ * With `quiet`, the build's output is shown only when it fails.
+ */
+export function buildApp({ outDir, env = {}, quiet = false } = {}) {
   const args = [VITE, 'build', '--mode', 'development', '--logLevel', 'warn'];
   if (outDir) args.push('--outDir', outDir, '--emptyOutDir');
-  const result = spawnSync(process.execPath, args, {
+  const child = spawnTracked('the app build', process.execPath, args, {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env: { ...process.env, ...env },
   });
-  if (result.status !== 0) throw new Error('The app did not build.');
+  const output = [];
+  if (quiet)
+    for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      if (signal !== null) return reject(new Error(`The app build was stopped (${signal}).`));
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error('The app did not build.'));
+    });
+  });
 }
 
 /** Starts a child whose output is prefixed with `label`, and remembers it for `stopAll`. */
 function start(label, command, args, options) {
-  const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-  children.add(child);
+  const child = spawnTracked(label, command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
   const relay = (stream, target) => {
     let rest = '';
     stream.on('data', (chunk) => {
@@ -41,27 +65,29 @@ function start(label, command, args, options) {
   };
   relay(child.stdout, process.stdout);
   relay(child.stderr, process.stderr);
-  child.on('exit', () => children.delete(child));
   return child;
 }
 
-/** Starts the Auth emulator with the firebase.json at `configPath`; resolves when `port` answers. */
-export async function startAuthEmulator({ configPath, port, cwd = ROOT }) {
+/**
+ * Starts the Auth emulator with the firebase.json at `configPath`; resolves when `port` answers.
+ * `env` adds to this process's environment.
+ */
+export async function startAuthEmulator({ configPath, port, cwd = ROOT, env = {}, label = 'auth' }) {
   const child = start(
-    'auth',
+    label,
     process.execPath,
     [FIREBASE, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configPath],
     // No update check and no prompts: the emulator must start without a network.
-    { cwd, env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: '1' } },
+    { cwd, env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: '1', ...env } },
   );
   await waitForPort(port, child, 'The Firebase Auth emulator');
   return child;
 }
 
 /** Starts the club service with `args`, verifying tokens against the emulator on `authPort`. */
-export async function startClubService({ port, authPort, args }) {
+export async function startClubService({ port, authPort, args, label = 'club' }) {
   const child = start(
-    'club',
+    label,
     process.execPath,
     ['--import', 'tsx', join('server', 'src', 'main.ts'), '--port', String(port), ...args],
     {
@@ -103,20 +129,24 @@ export function waitForPort(port, child, name) {
   });
 }
 
-/** A port that nothing listens on right now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+/** Whether something listens on 127.0.0.1:`port` now. */
+export function isListening(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => {
+      socket.destroy();
+      resolve(false);
     });
   });
 }
 
 /** Stops every child started here and resolves when they have exited (forcefully after 10 s). */
 export function stopAll(signal = 'SIGINT') {
+  stopping = true;
   const waiting = [...children].map(
     (child) =>
       new Promise((resolve) => {
@@ -137,13 +167,16 @@ export function stopAll(signal = 'SIGINT') {
  * way out and calls `cleanUp` last.
  */
 export function runUntilStopped(main, cleanUp = () => {}) {
-  let stopping = false;
+  let stopped = false;
   const stop = async (code) => {
-    if (stopping) return;
-    stopping = true;
-    await stopAll();
-    cleanUp();
-    process.exit(code);
+    if (stopped) return;
+    stopped = true;
+    try {
+      await stopAll();
+      await cleanUp();
+    } finally {
+      process.exit(code);
+    }
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
   main()
@@ -151,7 +184,8 @@ export function runUntilStopped(main, cleanUp = () => {}) {
       for (const child of children) child.once('exit', (code) => stop(code ?? 1));
     })
     .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
+      // A start cut short by a signal is no error of its own.
+      if (!stopped) console.error(error instanceof Error ? error.message : error);
       stop(1);
     });
 }

@@ -10,7 +10,7 @@ const authPort = 9099;
 
 runUntilStopped(async () => {
   console.log('Building the app...');
-  buildApp();
+  await buildApp();
   console.log('Starting the Firebase Auth emulator...');
   await startAuthEmulator({ configPath: join(ROOT, 'firebase.json'), port: authPort });
   await startClubService({

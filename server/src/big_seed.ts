@@ -1,6 +1,6 @@
 import { ClubData } from './club_data';
 import type { Db } from './database';
-import { type Person, type SeededMatch, seasonWindow, seedDemo, seededMatch } from './demo_seed';
+import { type Person, type SeededMatch, personAdder, seasonWindow, seedDemo, seededMatch } from './demo_seed';
 import { Prng } from './prng';
 import { utcText } from './time_text';
 
@@ -49,14 +49,7 @@ export function seedBig(db: Db, now: Date, passwordHash: string): void {
   const text = (sec: number) => utcText(new Date(sec * 1000));
 
   db.transaction(() => {
-    const addUser = (person: Person) =>
-      data.insertUser({
-        ...person,
-        passwordHash,
-        emailVerified: true,
-        firebaseUid: null,
-        createdAt: text(created - DAY),
-      });
+    const addUser = personAdder(data, passwordHash, text(created - DAY));
     const bigId = addUser(BIG);
     const memberIds = MEMBERS.map(addUser);
     const everyone = [bigId, ...memberIds];

@@ -55,6 +55,19 @@ export interface SeededMatch {
 }
 
 /**
+ * Adds a seeded person as a user who signs in with the seed's password: e-mail confirmed, not yet
+ * linked to an Auth account, registered at `createdAt`. Gives the new user's id.
+ */
+export function personAdder(
+  data: ClubData,
+  passwordHash: string,
+  createdAt: string,
+): (person: Person) => number {
+  return (person) =>
+    data.insertUser({ ...person, passwordHash, emailVerified: true, firebaseUid: null, createdAt });
+}
+
+/**
  * Fills an empty database with the demo: "Demo Tennis Club", created two years before the current
  * year and administered by the demo user, with nine more members (one left, one removed; both in
  * old matches) and about sixty matches a season over three seasons; "Riverside TC", where the demo
@@ -71,14 +84,7 @@ export function seedDemo(db: Db, now: Date, passwordHash: string): void {
   const text = (sec: number) => utcText(new Date(sec * 1000));
 
   db.transaction(() => {
-    const addUser = (person: Person) =>
-      data.insertUser({
-        ...person,
-        passwordHash,
-        emailVerified: true,
-        firebaseUid: null,
-        createdAt: text(demoCreated - DAY),
-      });
+    const addUser = personAdder(data, passwordHash, text(demoCreated - DAY));
     const demoId = addUser(DEMO);
     const activeIds = ACTIVE.map(addUser);
     const leftId = addUser(LEFT);

@@ -25,6 +25,7 @@ import { focusRingSx } from './control_styles';
 import { licencesPageRoute } from './malv_licences_page';
 import { MalvDivider } from './malv_divider';
 import { showRedSnackBar } from './malv_notice_bar';
+import { dialogSurfaceSx } from './dialog_surface';
 
 /** What the about dialog's rows need of the screen around them. */
 export interface AboutAppUi {
@@ -101,13 +102,9 @@ export const MalvAboutApp = observer(function MalvAboutApp() {
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv),
         width,
         padding: '24px 0 20px',
-        borderRadius: '16px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { MalvButton } from './malv_button';
+import { dialogSurfaceSx } from './dialog_surface';
 
 /** Props of `MalvAlertSurface`. */
 export interface MalvAlertSurfaceProps {
@@ -29,13 +29,9 @@ export function MalvAlertSurface({ children, okColor, okTextColor, onOk }: MalvA
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv, 'dialog', 10),
         width: Math.min(frameWidth - 80, 560),
         minWidth: 280,
-        borderRadius: '10px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: malv.dialogShadow,
       }}
     >
       {children}

@@ -12,6 +12,7 @@ import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { MalvButton, secondaryButtonColors } from './malv_button';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
+import { dialogSurfaceSx } from './dialog_surface';
 
 /** What a yes-or-no question shows and does. */
 export interface MalvConfirmDialogOptions {
@@ -83,13 +84,9 @@ const MalvConfirmDialog = observer(function MalvConfirmDialog(props: {
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv),
         width: Math.min(frameWidth - 48, 560),
         padding: '24px 20px 20px',
-        borderRadius: '16px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: '12px',

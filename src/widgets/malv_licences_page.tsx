@@ -17,6 +17,7 @@ import type { LicenceEntry } from './licence_list';
 import { BackButtonType, MalvAppBar } from './malv_app_bar';
 import { MalvDivider } from './malv_divider';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
+import { pageFrameSx } from './page_frame';
 
 /** The licence page's state: the list as it loads, and which packages show their text. */
 export class _MalvLicencesPageState {
@@ -83,18 +84,7 @@ export const MalvLicencesPage = observer(function MalvLicencesPage({ load, versi
   }, [state]);
 
   return (
-    <Box
-      component="section"
-      aria-label={t('licences')}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(malv.backgroundColor),
-        color: argb(malv.textColor),
-      }}
-    >
+    <Box component="section" aria-label={t('licences')} sx={pageFrameSx(malv)}>
       <MalvAppBar title={t('licences')} backButtonType={BackButtonType.normal} />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: '0 16px' }}

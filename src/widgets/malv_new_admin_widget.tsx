@@ -18,6 +18,7 @@ import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { MalvButton, primaryButtonColors, secondaryButtonColors } from './malv_button';
 import { MalvLoadingIndicator } from './malv_loading_indicator';
+import { dialogSurfaceSx } from './dialog_surface';
 
 /**
  * Leaves the club with `newAdminUserId` as the new administrator. Done, it closes the dialog with
@@ -128,13 +129,9 @@ export const MalvNewAdminWidget = observer(function MalvNewAdminWidget({
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv),
         width: Math.min(frameWidth - 48, 560),
         padding: '24px 20px 20px',
-        borderRadius: '16px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         gap: '16px',

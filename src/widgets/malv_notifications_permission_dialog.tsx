@@ -10,9 +10,9 @@ import { globalNavigatorKey } from '../platform/navigator/navigator_key';
 import { dialogRoute } from '../platform/navigator/route';
 import type { MobxStore } from '../store/mobx_store';
 import { useStore } from '../store/store_context';
-import { argb } from '../style/argb';
 import { useFrameWidth } from '../style/design_units';
 import { MalvButton } from './malv_button';
+import { dialogSurfaceSx } from './dialog_surface';
 
 const NotificationsPermissionAnimation = lazy(() => import('./notifications_permission_animation'));
 
@@ -85,13 +85,9 @@ export function MalvNotificationsPermissionDialog() {
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv),
         width,
         padding: '24px 20px 20px',
-        borderRadius: '16px',
-        background: argb(malv.dialogColor),
-        color: argb(malv.textColor),
-        boxShadow: malv.dialogShadow,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

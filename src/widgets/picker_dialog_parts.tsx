@@ -14,6 +14,7 @@ import { useFrameWidth } from '../style/design_units';
 import { lightTheme } from '../style/malv_theme';
 import { createMuiTheme } from '../style/mui_theme';
 import { focusRingSx, outlinedFieldSx } from './control_styles';
+import { dialogSurfaceSx } from './dialog_surface';
 
 /** The height of `PickerSearchField` with its gap below, which a list under it leaves room for. */
 export const PICKER_SEARCH_FIELD_HEIGHT = 68;
@@ -44,12 +45,8 @@ export function PickerDialogSurface({ title, titleId, children }: PickerDialogSu
     <ThemeProvider theme={muiTheme}>
       <Box
         sx={({ malv }) => ({
-          boxSizing: 'border-box',
+          ...dialogSurfaceSx(malv, 'surface', 10),
           padding: '24px 24px 8px',
-          borderRadius: '10px',
-          background: argb(malv.surfaceColor),
-          color: argb(malv.surfaceTextColor),
-          boxShadow: malv.dialogShadow,
         })}
       >
         <Box component="h2" id={titleId} sx={{ margin: '0 0 16px', fontSize: 20, fontWeight: 600 }}>

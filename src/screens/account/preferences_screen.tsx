@@ -25,6 +25,7 @@ import { MalvDivider } from '../../widgets/malv_divider';
 import { showRedSnackBar } from '../../widgets/malv_notice_bar';
 import { PickerDialogSurface, PickerOption, PickerOptionList } from '../../widgets/picker_dialog_parts';
 import { dateFormatOptions, timeFormatSample, type DateFormatOption } from './preference_samples';
+import { pageFrameSx } from '../../widgets/page_frame';
 
 /** What the preferences' actions need of the screen around them. */
 export interface PreferencesUi {
@@ -123,18 +124,7 @@ export const PreferencesScreen = observer(function PreferencesScreen() {
   const profile = store.profileStore;
 
   return (
-    <Box
-      component="section"
-      aria-label={t('preferences_title')}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(malv.backgroundColor),
-        color: argb(malv.textColor),
-      }}
-    >
+    <Box component="section" aria-label={t('preferences_title')} sx={pageFrameSx(malv)}>
       <MalvAppBar title={t('preferences_title')} backButtonType={BackButtonType.normal} />
       <Box
         sx={{

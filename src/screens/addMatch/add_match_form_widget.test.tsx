@@ -34,6 +34,11 @@ async function pickPlayer(box: number, name: string) {
   const dialog = await screen.findByRole('dialog', { name: `Select player ${box}` });
   fireEvent.click(within(dialog).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // The choice reaches the form once the dialog's route has ended, which can come after the
+  // dialog has left the page on a loaded machine.
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: new RegExp(`Select player ${box}$`) })).toHaveTextContent(name),
+  );
 }
 
 describe('the match form', () => {

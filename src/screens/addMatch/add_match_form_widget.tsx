@@ -41,6 +41,7 @@ import { pickerInitialDay, selectableDays, timeOfDay } from './match_date_time';
 import { MatchPlayerBoxes, showPlayerSelectionDialog, SinglesDoublesControl } from './match_player_choice';
 import { showMatchTimeDialog } from './match_time_dialog';
 import type { SetEntries, Team } from './set_entry_rules';
+import { pageFrameSx } from '../../widgets/page_frame';
 
 /** Width of each set's slot in the header, score and tie-break rows. */
 const SLOT_WIDTH = 50;
@@ -198,15 +199,7 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
   const gamesFontSize = du(40);
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(malv.backgroundColor),
-      }}
-    >
+    <Box sx={pageFrameSx(malv)}>
       <MalvAppBar
         title={t(isEdit ? 'edit_match_title' : 'title_add_new_match')}
         backButtonType={BackButtonType.normal}

@@ -19,6 +19,7 @@ import { useFrameWidth } from '../../style/design_units';
 import { calendarDayLabel } from '../../widgets/calendar_day_label';
 import { useCalendarLocale } from '../../widgets/calendar_locale';
 import { DialogButton } from './match_time_dialog';
+import { dialogSurfaceSx } from '../../widgets/dialog_surface';
 
 /** Props of `MatchDatePicker`. */
 export interface MatchDatePickerProps {
@@ -42,13 +43,9 @@ export function MatchDatePicker({ initial, first, last }: MatchDatePickerProps) 
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv, 'surface'),
         width: Math.min(frameWidth - 32, 360),
-        background: argb(malv.surfaceColor),
-        color: argb(malv.surfaceTextColor),
-        borderRadius: '16px',
         overflow: 'hidden',
-        boxShadow: malv.dialogShadow,
       }}
     >
       <Box

@@ -22,6 +22,7 @@ import { useLargeText } from '../../style/text_scale';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvSegmentedControl } from '../../widgets/malv_segmented_control';
+import { dialogSurfaceSx } from '../../widgets/dialog_surface';
 /** Height of the frame of players 3 and 4 while doubles is chosen. */
 const SECOND_ROW_HEIGHT = 62;
 const BOX_HEIGHT = 50;
@@ -91,14 +92,10 @@ export const PlayerSelectionDialog = observer(function PlayerSelectionDialog(
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv, 'surface'),
         width: frameWidth * 0.8 + 48,
         maxWidth: 'calc(100vw - 16px)',
-        background: argb(malv.surfaceColor),
-        color: argb(malv.surfaceTextColor),
-        borderRadius: '16px',
         padding: '20px 24px 16px',
-        boxShadow: malv.dialogShadow,
       }}
     >
       <Box component="h2" sx={{ margin: '0 0 12px', fontSize: 20, fontWeight: 600 }}>

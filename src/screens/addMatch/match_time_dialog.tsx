@@ -14,6 +14,7 @@ import { boxedInputSx, focusRingSx } from '../../widgets/control_styles';
 import { SegmentedChoice } from '../../widgets/segmented_choice';
 import { filterScoreInput } from './set_entry_rules';
 import { timeEntryOf, timeFromEntry, type TimeEntry, type TimeOfDay } from './match_date_time';
+import { dialogSurfaceSx } from '../../widgets/dialog_surface';
 
 /** The two halves of the 12-hour clock. */
 const PERIODS = [
@@ -78,13 +79,9 @@ export function MatchTimeDialog({ initial, hourFormat24 }: MatchTimeDialogProps)
   return (
     <Box
       sx={{
-        boxSizing: 'border-box',
+        ...dialogSurfaceSx(malv, 'surface'),
         width: Math.min(frameWidth - 48, 340),
-        background: argb(malv.surfaceColor),
-        color: argb(malv.surfaceTextColor),
-        borderRadius: '16px',
         padding: '22px 22px 10px',
-        boxShadow: malv.dialogShadow,
       }}
     >
       <Box component="h2" sx={{ margin: '0 0 18px', fontSize: 12, fontWeight: 500, letterSpacing: 0.4 }}>

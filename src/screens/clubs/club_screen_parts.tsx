@@ -7,6 +7,7 @@ import { argb } from '../../style/argb';
 import { useDu } from '../../style/design_units';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
+import { pageFrameSx } from '../../widgets/page_frame';
 
 /** Text cut to `lines` lines with an ellipsis. */
 export const clampSx = (lines: number) =>
@@ -28,16 +29,7 @@ export const ADMIN_ICON_SIZE = 22;
 export function ClubPage(props: { title: string; children: ReactNode; onScrollStart?: () => void }) {
   const malv = useTheme().malv;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(malv.backgroundColor),
-        color: argb(malv.textColor),
-      }}
-    >
+    <Box sx={pageFrameSx(malv)}>
       <MalvAppBar title={props.title} backButtonType={BackButtonType.normal} />
       <Box
         component="main"

@@ -109,6 +109,26 @@ describe('a created club', () => {
     },
   );
 
+  it('whose clubs then fail to reload leaves the selected club and its matches as they were, and says so', async () => {
+    const store = kit.t.store;
+    const selected = store.clubStore.selectedClub;
+    const matches = store.matchStore.unfilteredListOfMatches;
+    expect(matches.length).toBeGreaterThan(0);
+    kit.t.service.answers.GetGroupsOfUser = '-1';
+    const { state } = openCreation();
+    state.setClubName('Gamma TC');
+
+    const creating = state._onCreateClubPressed(state._clubName);
+    await vi.waitFor(() => expect(topDialog(kit.navigator)?.label).toBe('Ooops!'));
+    kit.navigator.pop();
+    await creating;
+
+    expect(store.clubStore.selectedClub).toBe(selected);
+    expect(store.matchStore.unfilteredListOfMatches).toEqual(matches);
+    expect(store.matchStore.listOfMatches.length).toBeGreaterThan(0);
+    expect([state._isCreating, store.clubStore.justCreatedClub]).toEqual([false, false]);
+  });
+
   it('of a user without a club leaves the no-club screen for the news feed of the new club', async () => {
     const store = kit.t.store;
     kit.t.service.clubs = [];

@@ -112,16 +112,17 @@ export class _CreateClubScreenState {
   }
 
   /**
-   * After "1": the news feed is told to greet the new club, the match lists are emptied (a new club
-   * has none), the clubs are reloaded, the club of that name is selected with its members, and the
+   * After "1": the news feed is told to greet the new club, the clubs are reloaded, the match lists
+   * are emptied (a new club has none), the club of that name is selected with its members, and the
    * home shell shows its news feed.
    */
   private async openCreatedClub(name: string): Promise<void> {
     const store = this.store;
     const clubStore = store.clubStore;
     clubStore.setJustCreatedClub(true);
-    store.matchStore.clearMatches();
     await clubStore.fetchClubs(false);
+    // Only once the clubs are in: a failed reload leaves the club shown until now with its matches.
+    store.matchStore.clearMatches();
     // The club service stores the name trimmed. Should two clubs carry it, the last one stays selected.
     const storedName = name.trim();
     for (const club of clubStore.listOfClubs) {

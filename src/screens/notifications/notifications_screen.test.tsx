@@ -77,4 +77,30 @@ describe('the inbox', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled());
   });
+
+  it('shows its progress while "try again" loads the requests, and sends one load at a time', async () => {
+    const kit = await clubKit();
+    // No list to keep on screen: the failed load shows its message with the retry.
+    kit.t.service.requests[CLUB_A.id] = [];
+    await act(() => kit.t.store.notificationsStore.fetchNotifications());
+    kit.t.service.answers.GetRequestsOfUser = '<html>500</html>';
+    await renderClubScreen(<NotificationsScreen />, { kit });
+    const requests = () => screen.getByRole('tabpanel', { name: 'Requests' });
+    const tryAgain = await within(requests()).findByRole('button', { name: 'Try again' });
+    expect(requests()).toHaveTextContent('Something went wrong. Please try again.');
+
+    delete kit.t.service.answers.GetRequestsOfUser;
+    kit.t.service.requests[CLUB_A.id] = [{ id: '30', userId: '11', name: 'Marko', surname: 'Kovac' }];
+    const release = kit.t.transport.holdNext('GetRequestsOfUser');
+    const loads = () => kit.t.http.requestsFor('GetRequestsOfUser').length;
+    const before = loads();
+    fireEvent.click(tryAgain);
+    expect(await within(requests()).findByRole('progressbar')).toBeInTheDocument();
+    expect(within(requests()).queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+    expect(loads()).toBe(before + 1);
+
+    release();
+    expect(await within(requests()).findByRole('article')).toHaveTextContent('Marko Kovac');
+    expect(within(requests()).queryByRole('progressbar')).not.toBeInTheDocument();
+  });
 });

@@ -8,6 +8,7 @@ import { argb } from '../../style/argb';
 import { BackButtonType, MalvAppBar } from '../../widgets/malv_app_bar';
 import { DismissedNotificationsTab } from './tabs/dismissed_notifications_tab';
 import { NotificationsTab } from './tabs/notifications_tab';
+import { pageFrameSx } from '../../widgets/page_frame';
 
 const TAB_KEYS = ['notifications_request_title', 'notifications_dissmised_title'] as const;
 
@@ -37,16 +38,7 @@ export function NotificationsScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(malv.backgroundColor),
-        color: argb(malv.textColor),
-      }}
-    >
+    <Box sx={pageFrameSx(malv)}>
       <MalvAppBar title={t('Title_Notifications')} backButtonType={BackButtonType.normal} />
       <Box
         component="main"

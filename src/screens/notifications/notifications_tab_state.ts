@@ -156,17 +156,21 @@ export class _NotificationsTabState extends RequestAcceptanceState {
   _shownRequestIds: readonly string[] = [];
   /** The message of the last failed load; undefined after a load that worked. */
   loadErrorKey: string | undefined = undefined;
+  /** The error state's retry runs (a spinner stands in for its button). */
+  isRetrying = false;
 
   protected readonly backClosesSuccessDialog = true;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(store: MobxStore, services: ClubServices, navigator?: AppNavigator) {
     super(store, services, navigator, '_NotificationsTabState');
-    makeObservable<_NotificationsTabState, 'setLoaded'>(this, {
+    makeObservable<_NotificationsTabState, 'setLoaded' | 'setRetrying'>(this, {
       _isLoading: observable,
       _shownRequestIds: observableRef,
       loadErrorKey: observable,
+      isRetrying: observable,
       setLoaded: action,
+      setRetrying: action,
     });
   }
 
@@ -197,6 +201,17 @@ export class _NotificationsTabState extends RequestAcceptanceState {
     const errorKey = await this.load();
     if (this.disposed) return;
     this.setLoaded(this._shownRequestIds, errorKey);
+  }
+
+  /** The error state's retry: the same load as a pull, one at a time, with a spinner meanwhile. */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return;
+    this.setRetrying(true);
+    try {
+      await this.refresh();
+    } finally {
+      this.setRetrying(false);
+    }
   }
 
   /** The update card: the analytics event, then the app's listing in the store. */
@@ -241,6 +256,10 @@ export class _NotificationsTabState extends RequestAcceptanceState {
     const messageKey = errorMessageKey(undefined, await this.services.isOnline());
     if (!this.disposed && notifications.finalNotifications.length > 0) showRedSnackBar(messageKey);
     return messageKey;
+  }
+
+  private setRetrying(flag: boolean): void {
+    this.isRetrying = flag;
   }
 
   private setLoaded(ids: readonly string[], errorKey: string | undefined): void {

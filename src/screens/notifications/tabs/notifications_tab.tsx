@@ -65,11 +65,15 @@ export const NotificationsTab = observer(function NotificationsTab() {
             text={t(state.loadErrorKey ?? 'warning_general_error')}
           >
             <Box sx={{ height: 20 }} />
-            <MalvButton
-              text={t('try_again')}
-              {...primaryButtonColors(malv)}
-              onTap={() => void state.refresh()}
-            />
+            {state.isRetrying ? (
+              <MalvLoadingIndicator size={30} color={malv.mutedColor} />
+            ) : (
+              <MalvButton
+                text={t('try_again')}
+                {...primaryButtonColors(malv)}
+                onTap={() => void state.retry()}
+              />
+            )}
           </MalvNothingToShow>
         )}
         {view.kind === 'empty' && (
