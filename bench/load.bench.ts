@@ -2,8 +2,11 @@
 // matches, in Chromium with the Pixel 7 profile, Fast 3G and a 4x CPU slowdown, cold cache. Every
 // figure is printed beside the same figure of a bare React + MUI page built in the same run, and
 // beside its budget. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
+// LOAD_BENCH_TRACE=<folder> keeps, for the first run of each page, a Chromium trace from the
+// navigation to the first match card (open it in DevTools' Performance panel) and the request
+// waterfall up to the welcome screen, with the built pages in its "site" folder.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -26,6 +29,7 @@ import {
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MATCHES = BIG_CLUB_MATCHES;
 const RUNS = Math.max(1, Number(process.env.LOAD_BENCH_RUNS ?? 3));
+const TRACE_DIR = process.env.LOAD_BENCH_TRACE;
 /** The welcome screen appears this long after the start-up reached 100%, by design. */
 const WELCOME_DELAY_MS = 500;
 const WELCOME_BUTTON = 'Continue with e-mail';
@@ -121,8 +125,9 @@ async function measure(
   path: string,
   siteDir: string,
   logIn: (page: Page) => Promise<void>,
-  initScript?: string,
+  options: { initScript?: string; traceName?: string } = {},
 ): Promise<{ figures: RunFigures; matchRequest?: string }> {
+  const { initScript, traceName } = options;
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: baseUrl });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -137,9 +142,22 @@ async function measure(
   const probeScript = `globalThis.__name ??= (target) => target; (${installProbe.toString()})(${JSON.stringify({ welcomeButton: WELCOME_BUTTON })});`;
   await page.addInitScript({ content: probeScript });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // DevTools keeps a copy of every response body by default, and copies and decodes it on the
+  // page's main thread: for a reply of megabytes, a long task that is the inspector's, not the
+  // page's. The emulation needs no buffers.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.emulateNetworkConditions', FAST_3G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const tracePath =
+    traceName === undefined || TRACE_DIR === undefined ? undefined : join(TRACE_DIR, traceName);
+  if (tracePath !== undefined) {
+    mkdirSync(TRACE_DIR!, { recursive: true });
+    await browser.startTracing(page, {
+      path: `${tracePath}.trace.json`,
+      screenshots: true,
+      categories: TRACE_CATEGORIES,
+    });
+  }
   try {
     await page.goto(path);
     await page.waitForFunction(() => window.__loadProbe?.marks.welcome !== undefined, null, {
@@ -155,14 +173,27 @@ async function measure(
         .filter((r) => (r as PerformanceResourceTiming).responseEnd <= probe.marks.welcome)
         .map((r) => r.name)
         .filter((name) => new URL(name).pathname.endsWith('.js'));
-      return { firstPaint: paint?.startTime ?? Number.NaN, welcome: probe.marks.welcome, scripts };
+      const waterfall = performance
+        .getEntriesByType('resource')
+        .map((r) => r as PerformanceResourceTiming)
+        .filter((r) => r.startTime <= probe.marks.welcome)
+        .map((r) => ({
+          start: r.startTime,
+          end: r.responseEnd,
+          bytes: r.transferSize,
+          url: new URL(r.name).pathname,
+          initiator: r.initiatorType,
+        }));
+      return { firstPaint: paint?.startTime ?? Number.NaN, welcome: probe.marks.welcome, scripts, waterfall };
     });
+    if (tracePath !== undefined) writeWaterfall(`${tracePath}.waterfall.txt`, loaded.waterfall, loaded);
     await logIn(page);
     await page.waitForFunction(() => window.__loadProbe?.marks.feed !== undefined, null, {
       timeout: 180_000,
       polling: 250,
     });
     const probe = await page.evaluate(() => window.__loadProbe!);
+    if (tracePath !== undefined) await browser.stopTracing();
     const toFeed = longTasksBetween(probe, probe.marks.login, probe.marks.feed);
     // The feed settles (the requests after the first cards) before the scroll is measured.
     await page.waitForTimeout(3000);
@@ -189,6 +220,39 @@ async function measure(
   } finally {
     await context.close();
   }
+}
+
+/** The trace categories of DevTools' Performance panel, with the JavaScript samples. */
+const TRACE_CATEGORIES = [
+  '-*',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.screenshot',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'toplevel',
+  'v8',
+  'disabled-by-default-v8.gc',
+  'loading',
+  'latencyInfo',
+];
+
+/** One line per request made before the welcome screen: when it started and ended, and its size. */
+function writeWaterfall(
+  file: string,
+  requests: readonly { start: number; end: number; bytes: number; url: string; initiator: string }[],
+  marks: { firstPaint: number; welcome: number },
+): void {
+  const lines = [...requests]
+    .sort((a, b) => a.start - b.start)
+    .map(
+      (r) =>
+        `${r.start.toFixed(0).padStart(6)} ${r.end.toFixed(0).padStart(6)} ${String(r.bytes).padStart(8)} B  ${r.initiator.padEnd(14)} ${r.url}`,
+    );
+  lines.push(`first paint ${marks.firstPaint.toFixed(0)} ms, welcome buttons ${marks.welcome.toFixed(0)} ms`);
+  writeFileSync(file, `${lines.join('\n')}\n`);
 }
 
 function longTasksBetween(probe: ProbeState, from: number, to: number): number[] {
@@ -240,9 +304,12 @@ function row(
 
 /** Builds both pages, seeds the club, starts the service, measures `RUNS` cold starts of each page. */
 export async function run(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'malvork-load-'));
+  // With traces, the built pages stay beside them (their source maps name the traced code).
+  const work =
+    TRACE_DIR === undefined ? mkdtempSync(join(tmpdir(), 'malvork-load-')) : join(TRACE_DIR, 'site');
   const appDir = join(work, 'app');
   const dbPath = join(work, 'big.sqlite');
+  rmSync(dbPath, { force: true });
   let service: ChildProcess | undefined;
   let browser: Browser | undefined;
   try {
@@ -273,19 +340,20 @@ export async function run(): Promise<void> {
     const app: RunFigures[] = [];
     const bare: RunFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const appRun = await measure(browser, baseUrl, '/', appDir, (page) =>
-        logInToApp(page, BIG_EMAIL, DEMO_PASSWORD),
+      const appRun = await measure(
+        browser,
+        baseUrl,
+        '/',
+        appDir,
+        (page) => logInToApp(page, BIG_EMAIL, DEMO_PASSWORD),
+        { traceName: i === 0 ? 'app' : undefined },
       );
       app.push(appRun.figures);
       if (appRun.matchRequest === undefined) throw new Error('The app sent no GetMatchesOfGroup request');
-      const bareRun = await measure(
-        browser,
-        baseUrl,
-        '/bare/index.html',
-        appDir,
-        logInToBarePage,
-        `window.__bareRequest = ${JSON.stringify(appRun.matchRequest)};`,
-      );
+      const bareRun = await measure(browser, baseUrl, '/bare/index.html', appDir, logInToBarePage, {
+        initScript: `window.__bareRequest = ${JSON.stringify(appRun.matchRequest)};`,
+        traceName: i === 0 ? 'bare' : undefined,
+      });
       bare.push(bareRun.figures);
       console.log(`run ${i + 1} of ${RUNS} done`);
     }
@@ -293,7 +361,7 @@ export async function run(): Promise<void> {
   } finally {
     await browser?.close();
     service?.kill('SIGINT');
-    rmSync(work, { recursive: true, force: true });
+    if (TRACE_DIR === undefined) rmSync(work, { recursive: true, force: true });
   }
 }
 

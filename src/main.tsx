@@ -49,6 +49,10 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const crashReporting = createCrashReportingPort();
   installGlobalErrorRouting(crashReporting);
+  // The start-up reads the remote configuration before it can go on; fetched now, it arrives
+  // while the code starts instead of a round trip after the splash is drawn.
+  const remoteConfig = createRemoteConfigPort();
+  remoteConfig.prefetch();
   try {
     const storage = new LocalStorageService(createPreferences(), createSecureStorage());
     LocalStorageService.install(storage);
@@ -86,7 +90,7 @@ async function main(): Promise<void> {
 
     const services: MalvAppServices = {
       device,
-      remoteConfig: createRemoteConfigPort(),
+      remoteConfig,
       performance,
       changeLanguage: changeAppLanguage,
       deviceLocale: () => browserDeviceLocale(),

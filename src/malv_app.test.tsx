@@ -41,6 +41,20 @@ describe('MalvApp', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
+  it('builds the welcome screen hidden behind the splash during its delay, out of reach until shown', async () => {
+    await renderApp();
+    await elapse(100);
+    // Built already: its sign-in button is in the page, but hidden from pointer and screen readers.
+    const hidden = screen.getByRole('button', { name: 'Continue with e-mail', hidden: true });
+    expect(hidden).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Continue with e-mail' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'Malvork' })).toBeInTheDocument();
+    await elapse(400);
+    // The same element is shown: nothing was built twice.
+    expect(screen.getByRole('button', { name: 'Continue with e-mail' })).toBe(hidden);
+    expect(hidden).toBeVisible();
+  });
+
   it('shows the maintenance dialog over the splash; neither the barrier nor back closes it, "ok" ends the app', async () => {
     const t = await renderApp({
       stored: { storage_logedIn: 'true', storage_userId: '1' },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useState } from 'react';
 import {
   FALLBACK_LANGUAGE,
   isSupportedLanguage,
@@ -80,6 +80,8 @@ export class _MalvAppState {
   _connectionStatus: readonly ConnectionKind[] = ['none'];
   /** The device locale in canonical form ("de_AT"): the system locale of date formatting. */
   systemLocale = '';
+  /** The start-up has chosen the welcome screen, which follows the splash after its delay. */
+  welcomeDue = false;
   /** "App_cold_start": from the first start-up run to its destination. */
   readonly _appStartTrace: PerformanceTrace;
 
@@ -108,6 +110,7 @@ export class _MalvAppState {
         _maintenance: observable,
         _connectionStatus: observableRef,
         systemLocale: observable,
+        welcomeDue: observable,
         handleConnectivityChange: action,
       },
       { name: '_MalvAppState' },
@@ -233,6 +236,9 @@ export class _MalvAppState {
     const storage = store.storage;
     const profile = store.profileStore;
     if (!fromConnectivity) this._appStartTrace.start();
+    runInAction(() => {
+      this.welcomeDue = false;
+    });
     this._setInitialLoadingStatus('Starting app...');
     store.setInitialLoadingPercentage(0.05);
     this._setInitialLoadingStatus('Getting firebase token...');
@@ -295,6 +301,9 @@ export class _MalvAppState {
       return;
     }
     store.setInitialLoadingPercentage(1);
+    runInAction(() => {
+      this.welcomeDue = true;
+    });
     setTimeout(() => {
       void this.services.device.systemBars.setStyle({
         navigationBarColor: store.theme.welcomeNavigationBarColor,
@@ -472,16 +481,25 @@ export const MalvApp = observer(function MalvApp() {
 
   // The error boundary records it and offers a reload.
   if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
-  switch (shown.screen) {
-    case 'splash':
-      return <SplashScreen key={shown.key} />;
-    case 'welcome':
-      return <WelcomeScreen key={shown.key} />;
-    case 'home':
-      return home === undefined ? (
-        <SplashScreen key={SPLASH_VIEW.key} />
-      ) : (
-        <home.HomeScreen key={shown.key} />
-      );
-  }
+  // While the splash waits out its delay before the welcome screen, the welcome screen is built
+  // hidden behind it (its effects wait until it is shown), so that it appears without its render.
+  const welcome =
+    shown.screen === 'welcome'
+      ? 'visible'
+      : shown.screen === 'splash' && state.welcomeDue
+        ? 'hidden'
+        : undefined;
+  const splash = shown.screen === 'splash' || (shown.screen === 'home' && home === undefined);
+  // One slot per screen, so that each keeps its place (and the welcome screen its hidden build).
+  return (
+    <>
+      {splash && <SplashScreen key={SPLASH_VIEW.key} />}
+      {welcome !== undefined && (
+        <Activity mode={welcome}>
+          <WelcomeScreen key="welcome" />
+        </Activity>
+      )}
+      {shown.screen === 'home' && home !== undefined && <home.HomeScreen key={shown.key} />}
+    </>
+  );
 });

@@ -1,5 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { useStore } from './store/store_context';
@@ -12,7 +12,8 @@ import { FONT_FAMILY, createMuiTheme } from './style/mui_theme';
  */
 export const MalvThemeProvider = observer(function MalvThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useStore().theme;
-  const muiTheme = useMemo(() => createMuiTheme(scheme), [scheme]);
+  // Without `vars`: MUI's own provider would then use this one, and bring the CSS-variables one along.
+  const muiTheme = useMemo(() => ({ ...createMuiTheme(scheme), vars: null }), [scheme]);
   return (
     <ThemeProvider theme={muiTheme}>
       <GlobalStyles

@@ -1,4 +1,5 @@
 import { appClock } from '../platform/clock/clock';
+import { yieldToBrowser } from '../util/helpers/yield_to_browser';
 import { codeText, isReplyItem, ReplyDecodeError, REQUEST_FAILED_BODY } from './club_reply';
 import type { DateFormatType } from './date_format_type';
 import { decodeMatches, MalvMatch } from './malv_match';
@@ -152,19 +153,4 @@ function objectEnd(body: string, start: number): number {
     }
   }
   return -1;
-}
-
-/** The browser's own yield where it has one, else a message to ourselves (no timer clamping). */
-export function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }

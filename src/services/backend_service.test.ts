@@ -3,7 +3,13 @@ import { MalvMatch, type MalvMatchValues } from '../models/malv_match';
 import { RecordingHttpTransport } from '../platform/http/recording_http_transport';
 import { RecordingLogSink, setLogSink, type LogSink } from '../platform/logger';
 import { RecordingPerformance } from '../platform/performance/recording_performance';
-import { BackendService, passwordDigest, type SessionProvider } from './backend_service';
+import {
+  BackendService,
+  decodeReplyBody,
+  decodeReplyBodyInSlices,
+  passwordDigest,
+  type SessionProvider,
+} from './backend_service';
 
 // The local default salt of .env.development.
 const SALT = 'qpmvt';
@@ -415,5 +421,33 @@ describe('BackendService.post', () => {
       salt: SALT,
     });
     expect(await broken.selfData()).toBe('[]');
+  });
+});
+
+describe('decodeReplyBodyInSlices', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const json = 'application/json';
+  it.each<[string, string | null, Uint8Array]>([
+    ['UTF-8 with characters split between slices', json, utf8('["Žan Čeh 🎾", "Ærø"]')],
+    ['Latin-1', 'text/html', new Uint8Array([0x63, 0xe9, 0x63, 0xe9, 0x63, 0xe9, 0x63])],
+    ['a body of one slice', json, utf8('[]')],
+  ])(
+    'reads %s as the whole body is read, giving the thread back between slices',
+    async (_label, type, body) => {
+      const yieldToMain = vi.fn(async () => undefined);
+      const reply = { contentType: type, body };
+      await expect(decodeReplyBodyInSlices(reply, yieldToMain, 3)).resolves.toBe(decodeReplyBody(reply));
+      expect(yieldToMain).toHaveBeenCalledTimes(Math.ceil(body.length / 3) - 1);
+    },
+  );
+
+  it.each<[string, Uint8Array]>([
+    ['bytes that are not UTF-8 in a later slice', new Uint8Array([0x5b, 0x22, 0x61, 0x22, 0xe9, 0x5d])],
+    ['a character cut off at the end', utf8('["Ž"]').subarray(0, 3)],
+  ])('fails on %s, as a whole read does', async (_label, body) => {
+    await expect(
+      decodeReplyBodyInSlices({ contentType: json, body }, async () => undefined, 2),
+    ).rejects.toThrow(TypeError);
+    expect(() => decodeReplyBody({ contentType: json, body })).toThrow(TypeError);
   });
 });

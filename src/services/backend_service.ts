@@ -6,6 +6,7 @@ import type { HttpReply, HttpTransport } from '../platform/http/http_transport';
 import { logger } from '../platform/logger';
 import type { PerformancePort, PerformanceTrace } from '../platform/performance/performance_port';
 import { REQUEST_FAILED_BODY } from '../models/club_reply';
+import { yieldToBrowser } from '../util/helpers/yield_to_browser';
 
 /**
  * The session fields every request carries, read anew for each request (the profile store
@@ -55,13 +56,9 @@ export function passwordDigest(password: string, salt: string): string {
   return sha256Hex(salt + password);
 }
 
-/**
- * The text of a reply body by the charset its content type names; without one, JSON is UTF-8
- * and anything else Latin-1. Throws when the charset is unknown or the bytes are not valid in it.
- */
-export function decodeReplyBody(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
-  const contentType = reply.contentType ?? '';
-  const [mediaType = '', ...parameters] = contentType.split(';');
+/** The charset a content type names; without one, JSON is UTF-8 and anything else Latin-1. */
+function charsetOf(contentType: string | null): string {
+  const [mediaType = '', ...parameters] = (contentType ?? '').split(';');
   let charset: string | undefined;
   for (const parameter of parameters) {
     const [name = '', ...rest] = parameter.split('=');
@@ -74,8 +71,41 @@ export function decodeReplyBody(reply: Pick<HttpReply, 'contentType' | 'body'>):
   if (charset === undefined || charset === '') {
     charset = mediaType.trim().toLowerCase() === 'application/json' ? 'utf-8' : 'iso-8859-1';
   }
+  return charset;
+}
+
+/**
+ * The text of a reply body by the charset its content type names; without one, JSON is UTF-8
+ * and anything else Latin-1. Throws when the charset is unknown or the bytes are not valid in it.
+ */
+export function decodeReplyBody(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
   // "fatal": a body that is not valid in its charset is a failed read, not silently mended text.
-  return new TextDecoder(charset, { fatal: true }).decode(reply.body);
+  return new TextDecoder(charsetOf(reply.contentType), { fatal: true }).decode(reply.body);
+}
+
+/** Bodies longer than this are decoded a slice of this size at a time. */
+export const DECODE_SLICE_BYTES = 256 * 1024;
+
+/**
+ * `decodeReplyBody` in slices, giving the main thread back between them: a season's match list
+ * of megabytes would otherwise be one long task. A character split between slices is decoded
+ * whole, and the same bodies fail.
+ */
+export async function decodeReplyBodyInSlices(
+  reply: Pick<HttpReply, 'contentType' | 'body'>,
+  yieldToMain: () => Promise<void> = yieldToBrowser,
+  sliceBytes = DECODE_SLICE_BYTES,
+): Promise<string> {
+  const body = reply.body;
+  if (body.length <= sliceBytes) return decodeReplyBody(reply);
+  const decoder = new TextDecoder(charsetOf(reply.contentType), { fatal: true });
+  let text = '';
+  for (let start = 0; start < body.length; start += sliceBytes) {
+    if (start > 0) await yieldToMain();
+    const end = Math.min(start + sliceBytes, body.length);
+    text += decoder.decode(body.subarray(start, end), { stream: end < body.length });
+  }
+  return text;
 }
 
 const silentTrace: PerformanceTrace = { start() {}, stop() {} };
@@ -139,7 +169,7 @@ export class BackendService {
       if (reply === 'timeout') {
         logger.debug(`API call timed out : ${methodName}`);
       } else {
-        result = decodeReplyBody(reply);
+        result = await decodeReplyBodyInSlices(reply);
       }
     } catch (error) {
       // The error comes from the transport or the decoder, which know nothing of the fields.

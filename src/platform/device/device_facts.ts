@@ -10,12 +10,30 @@ export function browserDeviceLocale(
   return nav?.language ?? '';
 }
 
+/** `Intl.Locale` with the hour cycles of its region, as newer engines (and older ones, as a getter) give them. */
+interface LocaleWithHourCycles {
+  getHourCycles?: () => string[];
+  hourCycles?: string[];
+}
+
 /**
  * Whether times are shown on the 24-hour clock in `locale` (the device's when absent), as the
  * platform's own time formatting would show them. A locale the platform cannot format gives true.
+ *
+ * The locale's own hour cycles answer first: a time format built for the question costs about a
+ * tenth of a second of a phone's start-up, on the way to the first screen.
  */
-export function uses24HourClock(locale?: string): boolean {
+export function uses24HourClock(
+  locale?: string,
+  nav: Pick<Navigator, 'language'> | undefined = globalThis.navigator,
+): boolean {
   try {
+    const tag = locale || nav?.language;
+    if (tag && typeof Intl.Locale === 'function') {
+      const info = new Intl.Locale(tag) as unknown as LocaleWithHourCycles;
+      const [cycle] = info.getHourCycles?.() ?? info.hourCycles ?? [];
+      if (cycle !== undefined) return cycle === 'h23' || cycle === 'h24';
+    }
     const { hourCycle, hour12 } = new Intl.DateTimeFormat(locale || undefined, {
       hour: 'numeric',
     }).resolvedOptions();

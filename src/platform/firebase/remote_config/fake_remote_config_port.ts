@@ -27,6 +27,9 @@ export class FakeRemoteConfigPort implements RemoteConfigPort {
     return changed;
   }
 
+  /** Fetching ahead changes nothing here: every fetch reads `remote` when it is asked for. */
+  prefetch(): void {}
+
   getBoolean(key: string): boolean {
     const value = this.active[key];
     return value === true || value === 'true';

@@ -16,6 +16,11 @@ export class FirebaseRemoteConfigPort implements RemoteConfigPort {
     return sdk.fetchAndActivate(config);
   }
 
+  prefetch(): void {
+    // A load that fails here is tried again by the fetch.
+    this.load().catch(() => undefined);
+  }
+
   getBoolean(key: string): boolean {
     return this.loaded === undefined ? false : this.loaded.sdk.getBoolean(this.loaded.config, key);
   }

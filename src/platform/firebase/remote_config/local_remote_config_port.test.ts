@@ -86,4 +86,35 @@ describe('LocalRemoteConfigPort fetching', () => {
   it('rejects when no address is set', async () => {
     await expect(new LocalRemoteConfigPort('').fetchAndActivate()).rejects.toThrow();
   });
+
+  it('takes the request a prefetch started, once: the fetch after it asks anew', async () => {
+    const fetchFn = serving({ maintenance: true });
+    const port = new LocalRemoteConfigPort('/remote-config.json', fetchFn);
+    port.prefetch();
+    port.prefetch();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(port.getBoolean('maintenance')).toBe(false);
+    await port.fetchAndActivate();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(port.getBoolean('maintenance')).toBe(true);
+    await port.fetchAndActivate();
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failed prefetch at the fetch that takes it, and the next fetch tries again', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const fetchFn = vi
+      .fn<typeof fetch>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(new Response(JSON.stringify({ maintenance: true })));
+    const port = new LocalRemoteConfigPort('/remote-config.json', fetchFn);
+    port.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(port.fetchAndActivate()).rejects.toThrow('Failed to fetch');
+    await port.fetchAndActivate();
+    expect(port.getBoolean('maintenance')).toBe(true);
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
 });

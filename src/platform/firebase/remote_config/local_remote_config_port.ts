@@ -11,6 +11,8 @@ const truthyTexts = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
  */
 export class LocalRemoteConfigPort implements RemoteConfigPort {
   private active: Readonly<Record<string, string>> = {};
+  /** The request `prefetch` started, which the next fetch takes instead of sending its own. */
+  private pending: Promise<Response> | undefined;
 
   /** `url` is the file's address; `fetchFn` is the network, replaced in tests. */
   constructor(
@@ -18,12 +20,19 @@ export class LocalRemoteConfigPort implements RemoteConfigPort {
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
+  prefetch(): void {
+    if (this.url === '' || this.pending !== undefined) return;
+    const request = this.request();
+    // Its failure is reported by the fetch that takes it.
+    request.catch(() => undefined);
+    this.pending = request;
+  }
+
   async fetchAndActivate(): Promise<boolean> {
     if (this.url === '') throw new Error('No remote configuration address is set');
-    const response = await this.fetchFn(this.url, {
-      cache: 'no-store',
-      headers: { accept: 'application/json' },
-    });
+    const pending = this.pending;
+    this.pending = undefined;
+    const response = await (pending ?? this.request());
     if (!response.ok) throw new Error(`Remote configuration answered HTTP ${response.status}`);
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -37,6 +46,10 @@ export class LocalRemoteConfigPort implements RemoteConfigPort {
     const changed = !sameValues(this.active, next);
     this.active = next;
     return changed;
+  }
+
+  private request(): Promise<Response> {
+    return this.fetchFn(this.url, { cache: 'no-store', headers: { accept: 'application/json' } });
   }
 
   getBoolean(key: string): boolean {

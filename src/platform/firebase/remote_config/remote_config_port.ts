@@ -8,6 +8,12 @@ export interface RemoteConfigPort {
    * changed. A failed fetch rejects and leaves the active values as they were.
    */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * Starts the work of the next `fetchAndActivate` now (the request, or the SDK's code), so
+   * that the start-up finds it done when it gets there; never throws, and a failure is that
+   * fetch's to report.
+   */
+  prefetch(): void;
   /** The active value of `key` as a boolean; false when the key is absent. */
   getBoolean(key: string): boolean;
   /** The active value of `key` as text; "" when the key is absent. */
