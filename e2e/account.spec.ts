@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { resetDemo } from './runtime';
@@ -22,17 +23,23 @@ async function shot(page: Page, name: string, theme: Theme): Promise<void> {
   await expectAccessible(page, `account ${name} (${theme})`);
 }
 
-/** Opens the account sheet from the avatar of the home shell. */
-async function openSheet(page: Page) {
-  await page.getByRole('button', { name: 'Account settings' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Account settings' });
+/** The German texts, which name the controls once German is chosen. */
+const GERMAN = JSON.parse(readFileSync('public/assets/i18n/de.json', 'utf8')) as Record<string, string>;
+
+/** Opens the account sheet from the avatar of the home shell, named in English or `texts`. */
+async function openSheet(page: Page, texts?: Record<string, string>) {
+  const name = texts?.account_settings_label ?? 'Account settings';
+  await page.getByRole('button', { name }).click();
+  const sheet = page.getByRole('dialog', { name });
   await expect(sheet).toBeVisible();
   return sheet;
 }
 
 /** The dates that the news feed's cards show, of the matches older than yesterday. */
-function feedDates(page: Page) {
-  return page.getByRole('feed', { name: 'Results' }).getByText(/\d{2}[./-]\d{2}[./-]\d{4}/);
+function feedDates(page: Page, texts?: Record<string, string>) {
+  return page
+    .getByRole('feed', { name: texts?.nav_title_match_results ?? 'Results' })
+    .getByText(/\d{2}[./-]\d{2}[./-]\d{4}/);
 }
 
 test.beforeEach(async () => {
@@ -98,29 +105,29 @@ test('a member edits the name, picks German and a date layout, reads about and l
   // Both survive a reload.
   await page.reload();
   await expect(ownCards.first()).toBeVisible({ timeout: 20_000 });
-  await expect(feedDates(page).first()).toHaveText(/\d{2}\/\d{2}\/\d{4}/);
-  sheet = await openSheet(page);
+  await expect(feedDates(page, GERMAN).first()).toHaveText(/\d{2}\/\d{2}\/\d{4}/);
+  sheet = await openSheet(page, GERMAN);
   await expect(sheet.getByRole('button', { name: 'Sprache: Deutsch' })).toBeVisible();
 
   // About shows the version line and leads to the licences of the shipped packages.
-  await sheet.getByRole('button', { name: 'About Malvork' }).click();
-  const about = page.getByRole('dialog', { name: 'About Malvork' });
+  await sheet.getByRole('button', { name: GERMAN.about_app }).click();
+  const about = page.getByRole('dialog', { name: GERMAN.about_app });
   await expect(about).toContainText('1.0.0.1 - M');
-  await about.getByRole('button', { name: 'Licences' }).click();
-  const licences = page.getByRole('region', { name: 'Licences' });
+  await about.getByRole('button', { name: GERMAN.licences }).click();
+  const licences = page.getByRole('region', { name: GERMAN.licences });
   await expect(licences).toContainText('1.0.0.1');
   await expect(licences.getByRole('button', { name: /^react 19\./ })).toBeVisible();
   await licences.getByRole('button', { name: /^mobx / }).click();
   await expect(licences).toContainText('Permission is hereby granted');
-  await licences.getByRole('button', { name: 'Back', exact: true }).click();
+  await licences.getByRole('button', { name: GERMAN.back_button_label, exact: true }).click();
   await page.keyboard.press('Escape');
   await expect(about).toBeHidden();
 
   // Log out: the welcome screen (in German), and a reload stays there.
-  await sheet.getByRole('button', { name: 'Log out' }).click();
-  const confirmation = page.getByRole('dialog', { name: 'Warning' });
-  await expect(confirmation).toContainText('Do you really want to log out?');
-  await confirmation.getByRole('button', { name: 'Log out' }).click();
+  await sheet.getByRole('button', { name: GERMAN.nav_title_logout }).click();
+  const confirmation = page.getByRole('dialog', { name: GERMAN.warning_warning_title });
+  await expect(confirmation).toContainText(GERMAN.sure_Logout);
+  await confirmation.getByRole('button', { name: GERMAN.nav_title_logout }).click();
   await expect(page.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const stored = await page.evaluate(() =>

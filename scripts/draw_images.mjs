@@ -208,8 +208,10 @@ function appleMark(ink) {
     </g>`;
 }
 
+// Drawn on 256 units and saved at 128 pixels: the marks show at 35 pixels at most, so this is
+// sharp on a screen of three and a half device pixels to the pixel.
 const markSvg = (body) =>
-  `<svg id="shot" xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`;
+  `<svg id="shot" xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 256 256">${body}</svg>`;
 
 // ---------------------------------------------------------------------------------------------
 // The welcome screen's background: a hard court seen from behind the near baseline.
@@ -358,9 +360,9 @@ function page(body, background = 'transparent') {
 
 const only = new Set(process.argv.slice(2));
 
-async function shoot(browser, file, html, { jpeg = false, width = 1400, height = 800 } = {}) {
+async function shoot(browser, file, html, { jpeg = false, width = 1400, height = 800, scale = 1 } = {}) {
   if (only.size > 0 && !only.has(file)) return;
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
   const tab = await context.newPage();
   await tab.setContent(html);
   await tab.evaluate(() => globalThis.document.fonts.ready);
@@ -398,7 +400,8 @@ try {
   const blurred = `<div id="shot" style="width:1080px;height:2220px;overflow:hidden">
     <div style="width:100%;height:100%;filter:blur(36px);transform:scale(1.08)">${court.replace('id="shot"', '')}</div>
   </div>`;
-  await shoot(browser, 'tennisbg_blur.jpg', page(blurred, '#0E2A1E'), size);
+  // A blurred picture loses nothing at half the size, and weighs a quarter.
+  await shoot(browser, 'tennisbg_blur.jpg', page(blurred, '#0E2A1E'), { ...size, scale: 0.5 });
 } finally {
   await browser.close();
 }

@@ -24,7 +24,12 @@ export const MalvThemeProvider = observer(function MalvThemeProvider({ children 
             background: argb(scheme.backgroundColor),
             color: argb(scheme.textColor),
             fontFamily: FONT_FAMILY,
+            // A word longer than its line (a German compound in a narrow button) breaks
+            // instead of running out of its box.
+            overflowWrap: 'break-word',
           },
+          // German compounds wrap at their syllables (the page's language is the interface's).
+          'html:lang(de)': { hyphens: 'auto' },
         }}
       />
       {children}

@@ -1,3 +1,6 @@
+/** The code of one of the nine interface languages (the name of its translation file). */
+export type LanguageCode = 'en' | 'de' | 'fr' | 'pt' | 'es' | 'it' | 'hr' | 'sr' | 'sl';
+
 /** One interface language: its code (the name of its translation file) and its label in itself. */
 export interface MalvLanguage {
   /** Two-letter language code. */

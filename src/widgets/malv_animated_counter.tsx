@@ -13,16 +13,7 @@ import {
   type CounterTicker,
   type CounterTone,
 } from './malv_animated_counter_state';
-
-/** Kept for assistive technology only. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHiddenSx } from './screen_heading';
 
 function toneColor(malv: MalvTheme, tone: CounterTone): number {
   switch (tone) {
@@ -103,7 +94,7 @@ export const MalvAnimatedCounter = observer(function MalvAnimatedCounter(props: 
       <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
         {drawn}
       </Box>
-      <Box component="span" sx={VISUALLY_HIDDEN}>
+      <Box component="span" sx={visuallyHiddenSx}>
         {spoken}
       </Box>
     </Box>

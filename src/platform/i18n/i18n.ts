@@ -7,6 +7,7 @@ import {
   languageCodeOf,
 } from '../../config/languages';
 import { logger } from '../logger';
+import { loadDateLocale } from './date_locale';
 import { JsonBackend, type FetchText } from './json_backend';
 
 let current: i18n | undefined;
@@ -16,6 +17,20 @@ const reportedMissing = new Set<string>();
 export function interfaceLanguage(code: string): string {
   const language = languageCodeOf(code);
   return isSupportedLanguage(language) ? language : FALLBACK_LANGUAGE;
+}
+
+/** The page's language tag for an interface language: Serbian texts are written in Latin script. */
+export function pageLanguageTag(code: string): string {
+  const language = interfaceLanguage(code);
+  return language === 'sr' ? 'sr-Latn' : language;
+}
+
+/**
+ * Marks the page with the language it shows, so that screen readers pronounce its texts in it
+ * and the browser hyphenates them by its rules.
+ */
+function markPageLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = pageLanguageTag(code);
 }
 
 /** The line written to the debug log for a key that no language table has. */
@@ -61,20 +76,27 @@ export function installI18n(instance: i18n): void {
 
 /**
  * Starts the translation system in `language` (its language part; English when it is not one of
- * the nine), loading that language's file and the English one from the app's assets.
+ * the nine), loading that language's file, the English one and the language's date names.
  */
 export async function initI18n(language: string, fetchText?: FetchText): Promise<i18n> {
   const instance = i18next.createInstance();
   instance.use(new JsonBackend(fetchText)).use(initReactI18next);
+  instance.on('languageChanged', markPageLanguage);
   installI18n(instance);
-  await instance.init(i18nOptions(language));
+  await Promise.all([loadDateLocale(interfaceLanguage(language)), instance.init(i18nOptions(language))]);
   return instance;
 }
 
-/** Switches every translated text to `code` (its language part; English when it is not one of the nine). */
+/**
+ * Switches every translated text and date name to `code` (its language part; English when it is
+ * not one of the nine). Both are fetched before the switch, so no screen shows the new texts with
+ * the old month and weekday names.
+ */
 export async function changeAppLanguage(code: string): Promise<void> {
   if (!current) throw new Error('changeAppLanguage before initI18n');
-  await current.changeLanguage(interfaceLanguage(code));
+  const language = interfaceLanguage(code);
+  await Promise.all([loadDateLocale(language), current.loadLanguages(language)]);
+  await current.changeLanguage(language);
 }
 
 /** The code of the language in use, "en" before the translation system has started. */

@@ -9,11 +9,10 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isSupportedLanguage } from '../../config/languages';
 import type { MalvMatch } from '../../models/malv_match';
 import { createConnectivity } from '../../platform/connectivity/create_connectivity';
 import { isWithoutConnection, type ConnectivityPort } from '../../platform/connectivity/connectivity_port';
-import { currentLanguageCode, translate } from '../../platform/i18n/i18n';
+import { translate } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key';
@@ -168,11 +167,8 @@ export const AddMatchFormWidget = observer(function AddMatchFormWidget({ match }
       const { showMatchDatePicker } = await import('./match_date_picker');
       const now = store.clock.now();
       const { first, last } = selectableDays(now);
-      const languageCode = isSupportedLanguage(store.selectedLanguageID)
-        ? store.selectedLanguageID
-        : currentLanguageCode();
       const day = await showMatchDatePicker(
-        { initial: pickerInitialDay(match?.matchDateTimeValue, now), first, last, languageCode },
+        { initial: pickerInitialDay(match?.matchDateTimeValue, now), first, last },
         navigator,
       );
       if (day === undefined) return;

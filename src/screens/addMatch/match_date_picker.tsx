@@ -1,21 +1,13 @@
 /**
  * The match form's date picker: a month calendar in a dialog. This module is loaded on first
- * use (with react-day-picker, its styles and the date-fns locales), outside the first bundle.
+ * use (with react-day-picker and its styles), outside the first bundle; the month and weekday
+ * names are those of the interface language, loaded with it.
  */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { de } from 'react-day-picker/locale/de';
-import { enGB } from 'react-day-picker/locale/en-GB';
-import { es } from 'react-day-picker/locale/es';
-import { fr } from 'react-day-picker/locale/fr';
-import { hr } from 'react-day-picker/locale/hr';
-import { it } from 'react-day-picker/locale/it';
-import { pt } from 'react-day-picker/locale/pt';
-import { sl } from 'react-day-picker/locale/sl';
-import { srLatn } from 'react-day-picker/locale/sr-Latn';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../platform/i18n/i18n';
@@ -25,25 +17,9 @@ import { dialogRoute } from '../../platform/navigator/route';
 import { argb } from '../../style/argb';
 import { useFrameWidth } from '../../style/design_units';
 import { calendarDayLabel } from '../../widgets/calendar_day_label';
+import { useCalendarLocale } from '../../widgets/calendar_locale';
 import { DialogButton } from './match_time_dialog';
 import { dialogSurfaceSx } from '../../widgets/dialog_surface';
-
-const LOCALES: Readonly<Record<string, typeof enGB>> = {
-  en: enGB,
-  de,
-  fr,
-  pt,
-  es,
-  it,
-  hr,
-  sr: srLatn,
-  sl,
-};
-
-/** The calendar's locale for an interface language (English for any other code). */
-export function pickerLocale(languageCode: string): typeof enGB {
-  return LOCALES[languageCode] ?? enGB;
-}
 
 /** Props of `MatchDatePicker`. */
 export interface MatchDatePickerProps {
@@ -53,18 +29,16 @@ export interface MatchDatePickerProps {
   first: Date;
   /** The last selectable day. */
   last: Date;
-  /** Interface language of the month and weekday names. */
-  languageCode: string;
 }
 
 /** A month calendar limited to the selectable days, weeks from Monday; "ok" closes it with the day. */
-export function MatchDatePicker({ initial, first, last, languageCode }: MatchDatePickerProps) {
+export function MatchDatePicker({ initial, first, last }: MatchDatePickerProps) {
   const { t } = useTranslation();
   const route = useRouteHandle<Date>();
   const frameWidth = useFrameWidth();
   const malv = useTheme().malv;
   const [selected, setSelected] = useState<Date>(initial);
-  const locale = pickerLocale(languageCode);
+  const locale = useCalendarLocale();
 
   return (
     <Box
@@ -85,7 +59,7 @@ export function MatchDatePicker({ initial, first, last, languageCode }: MatchDat
           {t('date_picker_help_text')}
         </Box>
         <Box sx={{ marginTop: '10px', fontSize: 26, fontWeight: 500 }} aria-live="polite">
-          {format(selected, 'EEE, d MMM', { locale: locale as Locale })}
+          {format(selected, 'EEE, d MMM', { locale })}
         </Box>
       </Box>
       <Box

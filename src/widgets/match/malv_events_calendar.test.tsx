@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { loadDateLocale } from '../../platform/i18n/date_locale';
 import { createTestStore } from '../../store/test_store';
 import { MalvEventsCalendar } from './malv_events_calendar';
 import { decodedMatch } from './match_fixtures';
@@ -78,5 +79,20 @@ describe('the calendar of match days', () => {
     });
     const sheet = await screen.findByRole('dialog', { name: 'Match calendar' });
     expect(within(sheet).getByText('June 2025')).toBeInTheDocument();
+  });
+
+  it('names months and weekdays in the interface language, following a change of it', async () => {
+    const t = await createTestStore();
+    await loadDateLocale('de');
+    const { i18n } = renderMatchUi(t, <MalvEventsCalendar matches={june} selectedYear="2025" />, {
+      language: 'de',
+    });
+    expect(screen.getByText('Juni 2025')).toBeInTheDocument();
+    expect(screen.getAllByRole('columnheader', { hidden: true })[0]).toHaveAccessibleName(/Montag/);
+
+    await act(async () => {
+      await i18n.changeLanguage('hr');
+    });
+    expect(await screen.findByText('lipanj 2025')).toBeInTheDocument();
   });
 });

@@ -3,23 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
-import { DayPicker, type DayButtonProps, type DayPickerLocale } from 'react-day-picker';
-import { de } from 'react-day-picker/locale/de';
-import { enUS } from 'react-day-picker/locale/en-US';
-import { es } from 'react-day-picker/locale/es';
-import { fr } from 'react-day-picker/locale/fr';
-import { hr } from 'react-day-picker/locale/hr';
-import { it } from 'react-day-picker/locale/it';
-import { pt } from 'react-day-picker/locale/pt';
-import { sl } from 'react-day-picker/locale/sl';
-import { srLatn } from 'react-day-picker/locale/sr-Latn';
+import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { useTranslation } from 'react-i18next';
 import type { MalvMatch } from '../../models/malv_match';
-import { interfaceLanguage } from '../../platform/i18n/i18n';
-import { calendarDayLabel } from '../calendar_day_label';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
 import type { MalvTheme } from '../../style/malv_theme';
+import { calendarDayLabel } from '../calendar_day_label';
+import { useCalendarLocale } from '../calendar_locale';
 import { CardComponent } from '../card_component';
 import { _MalvEventsCalendarState } from './events_calendar_state';
 import { MATCH_CARD_PRESETS } from './match_permissions';
@@ -29,13 +20,6 @@ import { PresetMatchCard } from './preset_match_card';
 export const LONG_PRESS_MS = 500;
 /** How far a pointer must travel sideways to change the month. */
 const SWIPE_DISTANCE = 50;
-
-const LOCALES: Record<string, DayPickerLocale> = { en: enUS, de, fr, pt, es, it, hr, sr: srLatn, sl };
-
-/** The calendar's locale for an interface language; English for any other. */
-export function calendarLocale(languageCode: string): DayPickerLocale {
-  return LOCALES[interfaceLanguage(languageCode)] ?? enUS;
-}
 
 /** What every day cell reads from the calendar around it. */
 interface DayCellContext {
@@ -151,7 +135,7 @@ export interface MalvEventsCalendarProps {
 export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: MalvEventsCalendarProps) {
   const { matches, selectedYear } = props;
   const store = useStore();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [state] = useState(() => new _MalvEventsCalendarState(matches, selectedYear, store.clock.now()));
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
@@ -159,8 +143,7 @@ export const MalvEventsCalendar = observer(function MalvEventsCalendar(props: Ma
     state.follow(matches, selectedYear, store.clock.now());
   }, [state, matches, selectedYear, store]);
 
-  const chosenLanguage = store.selectedLanguageID;
-  const locale = calendarLocale(chosenLanguage === 'device language' ? i18n.language : chosenLanguage);
+  const locale = useCalendarLocale();
 
   const showMonth = (offset: number) => {
     const month = new Date(state._focusedDay.getFullYear(), state._focusedDay.getMonth() + offset, 1);

@@ -117,6 +117,12 @@ describe('month groups', () => {
     ]);
     expect(monthAxisLabel(12, translate)).toBe('');
   });
+
+  it('takes more characters for months whose first three are alike, and only for them', () => {
+    const french: Record<string, string> = { June: 'Juin', July: 'Juillet', January: 'Janvier' };
+    const translate = (key: string) => french[key] ?? key;
+    expect([5, 6, 0].map((index) => monthAxisLabel(index, translate))).toEqual(['Juin', 'Juil', 'Jan']);
+  });
 });
 
 describe('bar rows', () => {

@@ -81,15 +81,20 @@ export function monthGroupCount(seriesLength: number, isCurrentYear: boolean, no
   return isCurrentYear ? Math.min(seriesLength, currentMonthNumber(now)) : seriesLength;
 }
 
-/** The first three characters of a translated text, by code point. */
-export function firstThreeCharacters(text: string): string {
-  return Array.from(text).slice(0, 3).join('');
-}
-
-/** The month axis label of group `index` (0 for January): its translation cut to three characters. */
+/**
+ * The month axis label of group `index` (0 for January): its translation cut to three characters
+ * (by code point), or to as many more as tell it from another month that starts alike (French "Juin" and "Juil"
+ * would both be "Jui").
+ */
 export function monthAxisLabel(index: number, translate: Translate): string {
   const key = MONTH_KEYS[index];
-  return key === undefined ? '' : firstThreeCharacters(translate(key));
+  if (key === undefined) return '';
+  const name = Array.from(translate(key));
+  const others = MONTH_KEYS.filter((other) => other !== key).map((other) => Array.from(translate(other)));
+  let length = 3;
+  const cut = (characters: string[]) => characters.slice(0, length).join('');
+  while (length < name.length && others.some((other) => cut(other) === cut(name))) length++;
+  return cut(name);
 }
 
 /**

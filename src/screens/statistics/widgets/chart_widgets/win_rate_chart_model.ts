@@ -4,7 +4,7 @@
  * itself only draws.
  */
 import { MONTH_KEYS, type MalvChartPoint } from '../../../../services/statistics_service';
-import { currentMonthNumber, firstThreeCharacters, type Translate } from './bar_chart_models';
+import { currentMonthNumber, monthAxisLabel, type Translate } from './bar_chart_models';
 
 /** The horizontal lines and labels of the percentage axis. */
 export const PERCENT_TICKS: readonly number[] = [0, 20, 40, 60, 80, 100];
@@ -43,9 +43,9 @@ export function translatedMonth(x: number, translate: Translate): string {
   return key === undefined ? '' : translate(key);
 }
 
-/** The month axis label of `x`: its translation cut to three characters. */
+/** The month axis label of `x` (1 for January), as the bar charts label it. */
 export function winRateMonthLabel(x: number, translate: Translate): string {
-  return firstThreeCharacters(translatedMonth(x, translate));
+  return Number.isInteger(x) ? monthAxisLabel(x - 1, translate) : '';
 }
 
 /** The percentage axis label of a tick: "40%". */

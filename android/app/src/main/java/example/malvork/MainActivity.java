@@ -1,0 +1,5 @@
+package example.malvork;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
