@@ -403,7 +403,15 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
   const headerHeight = useObservedHeight(headerRef);
   // Options that keep their identity between renders: a new key or size function would make the
   // virtualizer measure all 5,000 rows again on every scroll.
-  const getScrollElement = useCallback(() => scrollerRef.current, [scrollerRef]);
+  // The list is handed to the virtualizer once the browser has drawn the first frame: attaching it
+  // scrolls it to its offset and reads its extent, which lays the page out inside React's commit,
+  // while the shell's first layout is the longest work of the sign-in. Until then the virtualizer
+  // works from `initialRect` and `initialOffset`.
+  const [scrollerAttached, setScrollerAttached] = useState(false);
+  const getScrollElement = useCallback(
+    () => (scrollerAttached ? scrollerRef.current : null),
+    [scrollerAttached, scrollerRef],
+  );
   const getItemKey = useCallback((index: number) => matches[index].id ?? `match-${index}`, [matches]);
   // The first rows are the ones on screen alone: the browser's first layout of the shell with
   // its cards is the longest frame of the sign-in. Rows around them follow once those are drawn.
@@ -438,6 +446,21 @@ const FeedList = observer(function FeedList({ matches, state, scrollerRef, showN
     const frame = requestAnimationFrame(() => startTransition(() => setFirstRowsShown(true)));
     return () => cancelAnimationFrame(frame);
   }, [hasRows, firstRowsShown]);
+
+  useEffect(() => {
+    if (scrollerAttached) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer queued from the frame's callback runs after that frame's layout and paint. The update
+    // is not a transition: it would share its render with the first rows, whose layout the attach
+    // would then force.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setScrollerAttached(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scrollerAttached]);
 
   const handleScroll = () => {
     const scroller = scrollerRef.current;

@@ -30,6 +30,9 @@ export interface LogInScreenUi extends SignInFormUi {
  * The password stays in its field and is turned into the digest when the log-in starts.
  */
 export class _LogInScreenState extends SignInFormState<LogInScreenUi> {
+  /** A tap has queued the log-in, which has not set the busy state yet. */
+  private logInQueued = false;
+
   constructor(store: MobxStore, services: OnboardingServices, ui: LogInScreenUi) {
     super(store, services, ui, '_LogInScreenState');
   }
@@ -39,12 +42,19 @@ export class _LogInScreenState extends SignInFormState<LogInScreenUi> {
    * observable): nothing while a log-in runs; an empty field gets its message and sends nothing.
    */
   handleLogInTap(password: string): void {
-    if (this.busy) return;
+    if (this.busy || this.logInQueued) return;
     if (this.email === '' || password === '') {
       this.ui.showError('warning_complete_all_fields');
       return;
     }
-    void this.logIn(this.email, password);
+    // The log-in, and the spinner with it, starts in a task of its own: the tap's task already
+    // holds the button's press and focus updates, and a slow phone would hold the frame for both.
+    this.logInQueued = true;
+    const email = this.email;
+    setTimeout(() => {
+      this.logInQueued = false;
+      void this.logIn(email, password);
+    }, 0);
   }
 
   /** Opens the forgot-password page; a page that cannot be opened changes nothing. */
