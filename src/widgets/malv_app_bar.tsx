@@ -28,7 +28,6 @@ export interface MalvAppBarProps {
  * route holding the bar, and the title.
  */
 export function MalvAppBar({ title }: MalvAppBarProps) {
-  const { t } = useTranslation();
   const route = useRouteHandle();
   const navigator = useNavigator();
   const malv = useTheme().malv;
@@ -47,33 +46,57 @@ export function MalvAppBar({ title }: MalvAppBarProps) {
         flexShrink: 0,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', height: MALV_APP_BAR_HEIGHT }}>
-        <IconButton
-          aria-label={t('back_button_label')}
-          onClick={handleBack}
-          sx={{ flexShrink: 0, width: 56, height: 56, padding: 0, color: argb(malv.pageAppBarTextColor) }}
-        >
-          <ChevronLeftIcon sx={{ fontSize: 22 }} />
-        </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: argb(malv.pageAppBarTextColor),
-            fontSize: 18,
-            fontWeight: 500,
-          }}
-        >
-          {title}
-        </Box>
-        <Box sx={{ flexShrink: 0, width: 40 }} />
+      <AppBarTitleRow
+        title={title}
+        textColor={argb(malv.pageAppBarTextColor)}
+        onBack={handleBack}
+        trailingWidth={40}
+      />
+    </Box>
+  );
+}
+
+/** Props of `AppBarTitleRow`. */
+export interface AppBarTitleRowProps {
+  /** The title, already translated; one line, cut with an ellipsis. */
+  title: string;
+  /** The CSS colour of the chevron and the title. */
+  textColor: string;
+  onBack: () => void;
+  /** The room kept after the title, in pixels, which sets how centred the title sits. */
+  trailingWidth: number;
+}
+
+/** A top bar's row: the back chevron and the level-one title. */
+export function AppBarTitleRow({ title, textColor, onBack, trailingWidth }: AppBarTitleRowProps) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: MALV_APP_BAR_HEIGHT }}>
+      <IconButton
+        aria-label={t('back_button_label')}
+        onClick={onBack}
+        sx={{ flexShrink: 0, width: 56, height: 56, padding: 0, color: textColor }}
+      >
+        <ChevronLeftIcon sx={{ fontSize: 22 }} />
+      </IconButton>
+      <Box
+        component="h1"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: textColor,
+          fontSize: 18,
+          fontWeight: 500,
+        }}
+      >
+        {title}
       </Box>
+      <Box sx={{ flexShrink: 0, width: trailingWidth }} />
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -11,7 +10,7 @@ import type { MalvLeaderboardEntry } from '../../models/malv_leaderboard_entry';
 import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
 import { useStore } from '../../store/store_context';
 import { argb } from '../../style/argb';
-import { ChevronLeftIcon } from '../../widgets/icons/chevron_left_icon';
+import { AppBarTitleRow } from '../../widgets/malv_app_bar';
 import { VersusScreenLeaderboardTab } from './tabs/leaderboard_versus_screen';
 import { playerTabLabel, seasonStripText } from './versus_screen_state';
 
@@ -59,33 +58,12 @@ export const VersusScreen = observer(function VersusScreen({ entry }: VersusScre
           paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56 }}>
-          <IconButton
-            aria-label={t('back_button_label')}
-            onClick={handleBack}
-            sx={{ flexShrink: 0, width: 56, height: 56, padding: 0, color: barText }}
-          >
-            <ChevronLeftIcon sx={{ fontSize: 22 }} />
-          </IconButton>
-          <Box
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              color: barText,
-              fontSize: 18,
-              fontWeight: 500,
-            }}
-          >
-            {t('nav_title_leaderboards')}
-          </Box>
-          <Box sx={{ flexShrink: 0, width: 56 }} />
-        </Box>
+        <AppBarTitleRow
+          title={t('nav_title_leaderboards')}
+          textColor={barText}
+          onBack={handleBack}
+          trailingWidth={56}
+        />
         <Tabs
           value={0}
           centered
