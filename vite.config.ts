@@ -109,10 +109,40 @@ function firstLoadPreloads(): Plugin {
   };
 }
 
+/** The module that stands in for MUI's CSS-variables theme builder. */
+const NO_CSS_VARIABLES_THEME = '\0malvork-no-css-variables-theme';
+
+/**
+ * The app's themes are plain ones (`createMuiTheme` never sets `cssVariables`), but MUI's
+ * `createTheme` refers to its CSS-variables builder in a branch only `cssVariables: true` takes,
+ * which kept that builder and its parsers in the first load. The build gives `createTheme` a
+ * stand-in that fails loudly instead.
+ */
+function withoutCssVariablesTheme(): Plugin {
+  return {
+    name: 'malvork-without-css-variables-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromCreateTheme = importer
+        ?.replaceAll('\\', '/')
+        .endsWith('@mui/material/styles/createTheme.mjs');
+      return source === './createThemeWithVars.mjs' && fromCreateTheme === true
+        ? NO_CSS_VARIABLES_THEME
+        : null;
+    },
+    load(id) {
+      if (id !== NO_CSS_VARIABLES_THEME) return null;
+      return 'export default function createThemeWithVars() { throw new Error("The app builds its themes without CSS variables"); }';
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     shippedLicencesPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    withoutCssVariablesTheme(),
     firstLoadPreloads(),
     precompressAssets(),
   ],

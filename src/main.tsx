@@ -26,12 +26,14 @@ import { AnalyticsService } from './services/analytics_service';
 import { openMatchFormOnDemand } from './screens/addMatch/match_form_loader';
 import { LocalStorageService } from './services/local_storage_service';
 import { createMobxStore } from './store/mobx_store';
+import type { SessionStoresFactory } from './store/session_stores';
 import { StoreProvider } from './store/store_context';
 import { MAX_FRAME_WIDTH } from './style/design_units';
 // The font faces of the weights the screens use; the app root fetches them once the splash is drawn.
 import './style/fonts';
 import { lightTheme } from './style/malv_theme';
 import { screenSizeStore } from './style/screen_size_store';
+import { OnDemand } from './util/helpers/on_demand';
 import { MalvNoticeHost } from './widgets/malv_notice_bar';
 import { MatchFormOpenerProvider } from './widgets/match/match_form_opener';
 
@@ -75,6 +77,9 @@ async function main(): Promise<void> {
       notificationPermission: device.notificationPermission,
       clock: appClock(),
       analytics,
+      sessionStores: new OnDemand<SessionStoresFactory>(() =>
+        import('./store/session_stores').then((code) => code.createSessionStores),
+      ),
     });
 
     const language = storage.getLanguage();

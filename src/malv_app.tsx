@@ -141,6 +141,7 @@ export class _MalvAppState {
    */
   requestHomeScreen(): void {
     homeScreenCode.prefetch(logFailure('Fetching the home shell failed'));
+    this.store.loadSessionStores().catch(logFailure('Fetching the signed-in stores failed'));
   }
 
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */
@@ -251,8 +252,13 @@ export class _MalvAppState {
     profile.setUserId(storage.getUserId());
     profile.setPasswordAndToken(storage.getPassword(), storage.getToken());
     profile.setPhotoUrl(storage.getPhotoUrl());
-    await store.clubStore.setLastSelectedClubId(storage.getLastSelectedClubId());
-    await store.clubStore.setlistOfJoinRequestSentClubs(storage.getJoinRequests());
+    // A signed-in start-up needs the signed-in stores; without a session they are made later,
+    // once the welcome screen is shown, and read the stored club choices themselves.
+    if (store.logedIn) await store.loadSessionStores();
+    if (store.sessionStoresLoaded) {
+      await store.clubStore.setLastSelectedClubId(storage.getLastSelectedClubId());
+      await store.clubStore.setlistOfJoinRequestSentClubs(storage.getJoinRequests());
+    }
     store.setInitialLoadingPercentage(0.2);
     this._setInitialLoadingStatus('Initializing language...');
     const language = chooseStartupLanguage(storage.getLanguage(), store.systemLanguage);

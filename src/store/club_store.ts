@@ -79,6 +79,10 @@ export class ClubStore {
 
   constructor(root: MobxStore) {
     this.root = root;
+    // The start-up restores both from the device store; a club store made after it (once the
+    // welcome screen is shown) reads them itself.
+    this.lastSelectedClubId = root.storage.getLastSelectedClubId();
+    this.listOfJoinRequestSentClubs = root.storage.getJoinRequests();
     makeObservable(
       this,
       {

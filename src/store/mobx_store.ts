@@ -9,18 +9,20 @@ import type { AuthPort } from '../platform/firebase/auth/auth_port';
 import { logger } from '../platform/logger';
 import type { AnalyticsService } from '../services/analytics_service';
 import { AuthService } from '../services/auth_service';
-import { BackendService, type BackendDependencies } from '../services/backend_service';
+import type { BackendDependencies, BackendService } from '../services/backend_service';
 import { firstReplyItem, readReplyText, ReplyDecodeError } from '../models/club_reply';
 import type { MalvAuthUser } from '../models/malv_auth_user';
 import { logInUserId } from '../models/sign_in_replies';
 import { StorageKey, type LocalStorageService } from '../services/local_storage_service';
 import { lightTheme, themes, type MalvTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';
-import { ClubStore } from './club_store';
-import { LeaderboardStore } from './leaderboard_store';
-import { MatchStore } from './match_store';
+import { OnDemand } from '../util/helpers/on_demand';
+import type { ClubStore } from './club_store';
+import type { LeaderboardStore } from './leaderboard_store';
+import type { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
 import { ProfileStore } from './profile_store';
+import type { SessionStores, SessionStoresFactory } from './session_stores';
 import { SessionEndedError } from './store_errors';
 import { storeText } from './store_text';
 import { TutorialStore } from './tutorial_store';
@@ -39,6 +41,11 @@ export interface MobxStoreDependencies {
   readonly clock: Clock;
   /** Named events and screen views. */
   readonly analytics: AnalyticsService;
+  /**
+   * The code of the signed-in stores (`session_stores.ts`): the app fetches it on demand, so that
+   * the first load stays light; tests hand it over, and the stores are made at once.
+   */
+  readonly sessionStores: SessionStoresFactory | OnDemand<SessionStoresFactory>;
 }
 
 /** The version the start-up writes when the platform cannot tell. */
@@ -76,7 +83,8 @@ export function isNewerVersion(
 /**
  * The root of the application state: session flags, destinations, start-up progress,
  * maintenance, version and update offer, theme, language and season; it owns the club-service
- * client, the sign-in service and the six sub-stores.
+ * client, the sign-in service and the six sub-stores. The client and the club, match and
+ * leaderboard stores are made by `loadSessionStores()` (their code is fetched on demand).
  *
  * Ordering rules: the profile store is made first, since the client reads the session from it
  * when each request is built. `logOut` starts a new session generation; every load compares the
@@ -86,16 +94,8 @@ export function isNewerVersion(
 export class MobxStore {
   /** The signed-in user and the session fields. */
   readonly profileStore: ProfileStore;
-  /** The club-service client. */
-  readonly api: BackendService;
   /** The sign-in service. */
   readonly auth: AuthService;
-  /** The matches of the selected club and season. */
-  readonly matchStore: MatchStore;
-  /** The user's clubs and their members. */
-  readonly clubStore: ClubStore;
-  /** The rankings. */
-  readonly leaderboardStore: LeaderboardStore;
   /** Join requests, permission and notice banner. */
   readonly notificationsStore: NotificationsStore;
   /** The leaderboard tutorial flag. */
@@ -157,22 +157,25 @@ export class MobxStore {
   selectedYear = '';
 
   private generation = 0;
+  private session: SessionStores | undefined;
+  private readonly sessionCode: OnDemand<SessionStoresFactory> | undefined;
+  private readonly clubDependencies: BackendDependencies;
 
   constructor(dependencies: MobxStoreDependencies) {
     this.storage = dependencies.storage;
     this.notificationPermission = dependencies.notificationPermission;
     this.clock = dependencies.clock;
     this.analytics = dependencies.analytics;
+    this.clubDependencies = dependencies.club;
     this.profileStore = new ProfileStore(this);
-    this.api = new BackendService(this.profileStore, dependencies.club);
     this.auth = new AuthService(dependencies.auth, this.storage, (provider) =>
       this.profileStore.setLoginProvider(provider),
     );
-    this.matchStore = new MatchStore(this);
-    this.clubStore = new ClubStore(this);
-    this.leaderboardStore = new LeaderboardStore(this);
     this.notificationsStore = new NotificationsStore(this);
     this.tutorialStore = new TutorialStore(this.storage);
+    const sessionStores = dependencies.sessionStores;
+    if (sessionStores instanceof OnDemand) this.sessionCode = sessionStores;
+    else this.session = sessionStores(this, this.clubDependencies);
     makeObservable(
       this,
       {
@@ -228,6 +231,48 @@ export class MobxStore {
       },
       { name: '_MobxStore' },
     );
+  }
+
+  /** The club-service client. */
+  get api(): BackendService {
+    return this.sessionStore().api;
+  }
+
+  /** The matches of the selected club and season. */
+  get matchStore(): MatchStore {
+    return this.sessionStore().matchStore;
+  }
+
+  /** The user's clubs and their members. */
+  get clubStore(): ClubStore {
+    return this.sessionStore().clubStore;
+  }
+
+  /** The rankings. */
+  get leaderboardStore(): LeaderboardStore {
+    return this.sessionStore().leaderboardStore;
+  }
+
+  /** The signed-in stores are made: `api`, `matchStore`, `clubStore` and `leaderboardStore` can be read. */
+  get sessionStoresLoaded(): boolean {
+    return this.session !== undefined;
+  }
+
+  /**
+   * Makes the signed-in stores once their code has arrived (fetched on the first call, shared by
+   * every later one). Every flow that reaches the club service waits for it first; the welcome
+   * screen fetches it in the background.
+   */
+  async loadSessionStores(): Promise<void> {
+    if (this.session !== undefined) return;
+    const create = await this.sessionCode!.load();
+    this.session ??= create(this, this.clubDependencies);
+  }
+
+  private sessionStore(): SessionStores {
+    if (this.session === undefined)
+      throw new Error('The signed-in stores are read before loadSessionStores()');
+    return this.session;
   }
 
   /** The current session generation; a load remembers it and compares it when its reply arrives. */
@@ -328,9 +373,11 @@ export class MobxStore {
    */
   setBottomNavbarSelectedIndex(tab: MalvTab): void {
     this.bottomNavbarSelectedIndex = tab;
-    if (tab === MalvTab.newsFeed) this.matchStore.setshowMatchNotificationBadge();
+    // Before the signed-in stores are made there are no matches to follow.
+    const matchStore = this.session?.matchStore;
+    if (tab === MalvTab.newsFeed) matchStore?.setshowMatchNotificationBadge();
     this.isFeedScrolledToEnd = false;
-    this.matchStore.onlyDoublesMatchesCheck(true);
+    matchStore?.onlyDoublesMatchesCheck(true);
   }
 
   /**
@@ -381,6 +428,8 @@ export class MobxStore {
    */
   async getSelfData(): Promise<void> {
     const generation = this.generation;
+    await this.loadSessionStores();
+    if (!this.isCurrentSession(generation)) return;
     const body = await this.api.selfData();
     if (!this.isCurrentSession(generation)) return;
     const item = firstReplyItem(body);
@@ -420,6 +469,8 @@ export class MobxStore {
   async initialData(): Promise<void> {
     const generation = this.generation;
     const current = () => this.isCurrentSession(generation);
+    await this.loadSessionStores();
+    if (!current()) return;
     await this.getSelfData();
     if (!current()) return;
     this.setInitialLoadingPercentage(0.55);
@@ -474,6 +525,8 @@ export class MobxStore {
       if (!this.isCurrentSession(generation)) throw new SessionEndedError();
     };
     const storage = this.storage;
+    await this.loadSessionStores();
+    ensureCurrent();
     this.profileStore.setUserId(userId);
     if (photoUrl !== undefined) {
       this.profileStore.setPhotoUrl(photoUrl);
@@ -525,6 +578,7 @@ export class MobxStore {
     if (displayName === undefined || displayName === '')
       throw new Error('A display name is needed to sign in');
     await this.auth.updateDisplayName(displayName);
+    await this.loadSessionStores();
     const body = await this.api.continueWithFirebase(displayName, user.email, user.token);
     const newUserId = logInUserId(body);
     if (newUserId === undefined) throw new ReplyDecodeError('The club service refused the sign-in');
@@ -553,6 +607,7 @@ export class MobxStore {
     this.generation++;
     try {
       await this.storage.clearLocalStorage();
+      await this.loadSessionStores();
       await this.api.setPushId();
       this.resetSignedOut();
       this.setTheme('light').catch((error: unknown) => logger.debug('Resetting the theme failed', error));
@@ -590,13 +645,14 @@ export class MobxStore {
 
   /** Every store's signed-out values, in one change; destinations, language, version and maintenance stay. */
   resetSignedOut(): void {
-    const hadClub = this.clubStore.selectedClub !== undefined;
+    const session = this.session;
+    const hadClub = session?.clubStore.selectedClub !== undefined;
     this.logedIn = false;
     this.notInClub = true;
     this.profileStore.resetSignedOut();
-    this.matchStore.resetSignedOut();
-    this.clubStore.resetSignedOut();
-    this.leaderboardStore.setVersusData(undefined);
+    session?.matchStore.resetSignedOut();
+    session?.clubStore.resetSignedOut();
+    session?.leaderboardStore.setVersusData(undefined);
     this.notificationsStore.resetSignedOut();
     this.tutorialStore.resetTutorial();
     if (hadClub) this.selectedYear = '-1';

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ClubServiceError, RequestFailedError } from '../models/club_reply';
 import { MalvAuthUser } from '../models/malv_auth_user';
 import { MalvTab } from '../util/enum/malv_tab';
+import { OnDemand } from '../util/helpers/on_demand';
+import { createSessionStores, type SessionStoresFactory } from './session_stores';
 import { SessionEndedError } from './store_errors';
 import {
   CLUB_A,
@@ -97,6 +99,79 @@ describe('initialData', () => {
     expect(t.store.clubStore.selectedClub).toBeUndefined();
     expect(t.http.requestsFor('GetUsersOfGroup')).toEqual([]);
     expect(t.preferences.snapshot()).toEqual({ storage_language: 'de', storage_theme: 'light' });
+  });
+});
+
+describe('signed-in stores on demand', () => {
+  /** A store whose signed-in stores' code arrives when `arrive` is called, and how often it was asked for. */
+  async function lazyStore(stored?: Record<string, string>) {
+    let fetches = 0;
+    let arrive = () => {};
+    const code = new OnDemand<SessionStoresFactory>(() => {
+      fetches++;
+      return new Promise((resolve) => {
+        arrive = () => resolve(createSessionStores);
+      });
+    });
+    const t = await createTestStore({ stored, sessionStoresOnDemand: code });
+    return { t, arrive: () => arrive(), fetches: () => fetches };
+  }
+
+  it('are not made before they are asked for, and signed-out work does not need them', async () => {
+    const { t, fetches } = await lazyStore();
+
+    expect(t.store.sessionStoresLoaded).toBe(false);
+    expect(() => t.store.clubStore).toThrow(/loadSessionStores/);
+    t.store.setBottomNavbarSelectedIndex(MalvTab.statistics);
+    t.store.resetSignedOut();
+    await t.store.setFirstDestination(1);
+
+    expect(fetches()).toBe(0);
+    expect(t.store.bottomNavbarSelectedIndex).toBe(MalvTab.newsFeed);
+  });
+
+  it('a log-in waits for their code, fetched once however many ask, then loads the first club', async () => {
+    const { t, arrive, fetches } = await lazyStore();
+    seedClubs(t.service);
+    t.store.profileStore.setPasswordAndToken(SECRET_DIGEST, 'null');
+
+    const prefetch = t.store.loadSessionStores();
+    const signingIn = t.store.logIn('1', SECRET_DIGEST, 'null', 'null');
+    await settle();
+    expect(t.http.requests).toHaveLength(0);
+    arrive();
+
+    await prefetch;
+    expect(await signingIn).toBe(true);
+    expect(fetches()).toBe(1);
+    expect(t.store.clubStore.selectedClub?.id).toBe(CLUB_A.id);
+  });
+
+  it('a club store made after the start-up reads the stored club choices', async () => {
+    const { t, arrive } = await lazyStore({
+      storage_SelectedClubId: CLUB_B.id,
+      storage_JoinRequests: JSON.stringify(['42']),
+    });
+
+    const loading = t.store.loadSessionStores();
+    arrive();
+    await loading;
+
+    expect(t.store.clubStore.lastSelectedClubId).toBe(CLUB_B.id);
+    expect(t.store.clubStore.listOfJoinRequestSentClubs).toEqual(['42']);
+  });
+
+  it('a sign-out meanwhile ends a log-in waiting for them, with nothing stored', async () => {
+    const { t, arrive } = await lazyStore();
+    seedClubs(t.service);
+
+    const signingIn = t.store.logIn('1', SECRET_DIGEST, 'null', 'null');
+    const signingOut = t.store.logOut();
+    arrive();
+
+    await expect(signingIn).rejects.toBeInstanceOf(SessionEndedError);
+    expect(await signingOut).toBe(true);
+    expect(t.preferences.snapshot()).not.toHaveProperty('storage_userId');
   });
 });
 

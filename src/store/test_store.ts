@@ -23,6 +23,8 @@ import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_st
 import { AnalyticsService } from '../services/analytics_service';
 import { LocalStorageService } from '../services/local_storage_service';
 import { MobxStore } from './mobx_store';
+import type { OnDemand } from '../util/helpers/on_demand';
+import { createSessionStores, type SessionStoresFactory } from './session_stores';
 
 /** The pinned "now" of the store tests: a summer day, local time Europe/Ljubljana. */
 export const TEST_NOW = '2025-06-15T12:00:00Z';
@@ -270,6 +272,8 @@ export interface TestStoreOptions {
   permission?: NotificationPermissionStatus;
   /** Another club service than the fake one (the local service, in-process) and its salt. */
   club?: { transport: HttpTransport; salt: string };
+  /** The signed-in stores' code arrives on demand, as in the app, instead of at once. */
+  sessionStoresOnDemand?: OnDemand<SessionStoresFactory>;
 }
 
 /** A root store with everything behind it. */
@@ -320,6 +324,7 @@ export async function createTestStore(options: TestStoreOptions = {}): Promise<T
     notificationPermission: permission,
     clock,
     analytics,
+    sessionStores: options.sessionStoresOnDemand ?? createSessionStores,
   });
   return {
     store,

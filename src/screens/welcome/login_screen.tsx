@@ -79,6 +79,7 @@ export class _LogInScreenState extends SignInFormState<LogInScreenUi> {
     let homeDestination = 0;
     try {
       await store.storage.clearLocalStorage();
+      await store.loadSessionStores();
       const digest = store.api.passwordDigest(password);
       const body = await store.api.logIn(email, digest);
       store.profileStore.setPasswordAndToken(digest, 'null');

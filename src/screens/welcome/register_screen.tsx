@@ -105,6 +105,7 @@ export class _RegisterScreenState extends SignInFormState<RegisterScreenUi> {
     let recorded = false;
     try {
       await store.storage.clearLocalStorage();
+      await store.loadSessionStores();
       const digest = store.api.passwordDigest(password);
       const result = registrationResult(await store.api.signUp(name, surname, email, digest));
       if (result.kind === 'refused') {
