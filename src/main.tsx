@@ -64,7 +64,7 @@ async function main(): Promise<void> {
 
     const navigator = new AppNavigator({ onPageShown: (name) => analytics.logScreenView(name) });
     globalNavigatorKey.attach(navigator);
-    const device = createDeviceServices({
+    const device = await createDeviceServices({
       unmountApp: () => root.unmount(),
       closedMessage: () => translate('app_closed_message'),
     });

@@ -19,6 +19,7 @@ import { canonicalLocaleName } from './platform/device/device_facts';
 import { logger } from './platform/logger';
 import type { AppNavigator } from './platform/navigator/app_navigator';
 import { useNavigator } from './platform/navigator/navigator_context';
+import { prefetchRouteTransitions } from './platform/navigator/navigator_host';
 import { dialogRoute } from './platform/navigator/route';
 import type { PerformanceTrace } from './platform/performance/performance_port';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
@@ -33,6 +34,7 @@ import { recordScreenSize } from './style/screen_size';
 import { MalvLoginProvider } from './util/enum/malv_login_provider';
 import { OnDemand, useOnDemand } from './util/helpers/on_demand';
 import { MalvErrorDialog } from './widgets/malv_dialog';
+import { prefetchNoticeBars } from './widgets/malv_notice_bar';
 import { maintenanceDialogRoute, noInternetDialogRoute } from './widgets/malv_exit_dialog';
 
 /** How long the welcome screen is shown before the home shell's code is fetched behind it. */
@@ -136,12 +138,15 @@ export class _MalvAppState {
   }
 
   /**
-   * Fetches the home shell's code without waiting: as soon as a stored session is found, and
-   * while the welcome screen is shown, so that it has mostly arrived when the shell is due.
+   * Fetches what follows the first screen without waiting: the home shell, the signed-in stores,
+   * the routes' transitions and the notice bars. As soon as a stored session is found, and while the welcome
+   * screen is shown, so that it has mostly arrived when it is due.
    */
   requestHomeScreen(): void {
     homeScreenCode.prefetch(logFailure('Fetching the home shell failed'));
     this.store.loadSessionStores().catch(logFailure('Fetching the signed-in stores failed'));
+    void prefetchRouteTransitions();
+    void prefetchNoticeBars();
   }
 
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */

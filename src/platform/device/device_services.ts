@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { ConnectivityPort } from '../connectivity/connectivity_port';
 import { createConnectivity } from '../connectivity/create_connectivity';
 import type { AppExitPort } from './app_exit/app_exit_port';
@@ -40,17 +41,21 @@ export interface DeviceServices {
   readonly haptics: HapticsPort;
 }
 
-/** The device services of this platform; each capability's factory picks its implementation. */
-export function createDeviceServices(exit: BrowserAppExitOptions): DeviceServices {
+/**
+ * The device services of this platform; each capability's factory picks its implementation. On
+ * a phone the plugins' implementations are fetched first (from the app's own files).
+ */
+export async function createDeviceServices(exit: BrowserAppExitOptions): Promise<DeviceServices> {
+  const native = Capacitor.isNativePlatform() ? await import('./native_device_code') : undefined;
   return {
     connectivity: createConnectivity(),
-    lifecycle: createAppLifecycle(),
-    systemBars: createSystemBars(),
-    orientation: createOrientation(),
-    appInfo: createAppInfo(),
-    notificationPermission: createNotificationPermission(),
-    appExit: createAppExit(exit),
-    keyboard: createKeyboard(),
+    lifecycle: createAppLifecycle(native),
+    systemBars: createSystemBars(native),
+    orientation: createOrientation(native),
+    appInfo: createAppInfo(native),
+    notificationPermission: createNotificationPermission(native),
+    appExit: createAppExit(exit, native),
+    keyboard: createKeyboard(native),
     haptics: createHaptics(),
   };
 }

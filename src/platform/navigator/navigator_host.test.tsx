@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { useRouteHandle } from './navigator_context';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, prefetchRouteTransitions } from './navigator_host';
 import { dialogRoute, pageRoute, sheetRoute, type BackKeyRule } from './route';
 import { useBackHandler } from './use_back_handler';
 
@@ -52,6 +52,7 @@ describe('NavigatorHost', () => {
   });
 
   it('settles a push only after the closed route has finished leaving', async () => {
+    await prefetchRouteTransitions();
     const navigator = new AppNavigator();
     renderHost(navigator, <p>root</p>, true);
     const route = dialogRoute<string>({

@@ -1,10 +1,30 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { OnDemand, useOnDemand } from '../../util/helpers/on_demand';
+import { logger } from '../logger';
 import type { AppNavigator } from './app_navigator';
 import { attachBackKeys } from './attach_back_keys';
 import { NavigatorContext } from './navigator_context';
 import { RouteLayerView } from './route_layer_view';
+
+/** The routes' transitions: no route moves before the first screen, so they stay out of the first load. */
+const routeTransitionsCode = new OnDemand(() =>
+  import('./route_transitions').then((code) => code.routeTransitions),
+);
+
+function transitionsFailed(error: unknown): void {
+  // The routes are shown and closed without motion until a later push fetches them again.
+  logger.debug('Fetching the route transitions failed', error);
+}
+
+/**
+ * Fetches the routes' transitions, so that the first route pushed already moves; callers need not
+ * wait. The promise never fails: a failed fetch is logged and tried again by the next push.
+ */
+export async function prefetchRouteTransitions(): Promise<void> {
+  await routeTransitionsCode.load().catch(transitionsFailed);
+}
 
 /** Props of `NavigatorHost`. */
 export interface NavigatorHostProps {
@@ -64,6 +84,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
     return () => document.removeEventListener('focusin', onFocusIn);
   }, [navigator]);
 
+  const transitions = useOnDemand(routeTransitionsCode, navigator.layers.length > 0, transitionsFailed);
   const topId = navigator.top?.id;
   const liveIds = navigator.routes.map((r) => r.id).join(' ');
 
@@ -118,6 +139,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
             animate={animate}
             maxWidth={maxWidth}
             onSurface={handleSurface}
+            transitions={transitions}
           />
         ))}
       </div>

@@ -1,12 +1,12 @@
-import Fade from '@mui/material/Fade';
-import Grow from '@mui/material/Grow';
-import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import {
   memo,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
+  useState,
+  type ComponentType,
   type CSSProperties,
   type ReactElement,
   type RefObject,
@@ -14,15 +14,10 @@ import {
 import type { AppNavigator } from './app_navigator';
 import { RouteContext } from './navigator_context';
 import type { OverlayRoute, PageRoute, Route, RouteHandle } from './route';
+import type { RouteTransitionProps, RouteTransitions } from './route_transitions';
 
 /** Above the app's own content and MUI's app bars, under MUI's menus, pop-overs and snack bars. */
 const LAYER_Z_INDEX = 1250;
-
-/** Material's emphasized curves: a fast start on the way in, a fast end on the way out. */
-const EMPHASIZED_EASING = {
-  enter: 'cubic-bezier(0.05, 0.7, 0.1, 1)',
-  exit: 'cubic-bezier(0.3, 0, 0.8, 0.15)',
-};
 
 /** How long a sheet released mid-drag takes to settle back. */
 const DRAG_SETTLE_MS = 200;
@@ -43,13 +38,20 @@ export interface RouteLayerViewProps {
   maxWidth: number | string | undefined;
   /** Reports the element that holds the route's content, to keep focus inside it. */
   onSurface: (routeId: string, surface: HTMLElement | null) => void;
+  /** The enter and exit transitions, once their code has arrived. */
+  transitions: RouteTransitions | undefined;
 }
 
-/** One route of the stack: its barrier, its content and their enter and exit transitions. */
+/**
+ * One route of the stack: its barrier, its content and their enter and exit transitions. A route
+ * opened before the transitions' code arrived is shown and closed without motion for its whole
+ * life, so that its content is never drawn anew under it.
+ */
 export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerViewProps) {
   const { navigator, route, closing, isTop, animate, maxWidth, onSurface } = props;
   const layerRef = useRef<HTMLDivElement>(null);
   const dragRef = useRef<HTMLDivElement>(null);
+  const [transitions] = useState(props.transitions);
 
   const handle = useMemo<RouteHandle>(
     () => ({
@@ -73,6 +75,9 @@ export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerView
     [onSurface, route.id],
   );
   const handleExited = useCallback(() => navigator.finishExit(route.id), [navigator, route.id]);
+  useEffect(() => {
+    if (closing && transitions === undefined) handleExited();
+  }, [closing, transitions, handleExited]);
   const timeout = animate ? route.transitionMs : 0;
   const content = (
     <RouteContext value={handle}>
@@ -105,6 +110,7 @@ export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerView
     >
       {route.kind === 'page' ? (
         <PageLayer
+          transitions={transitions}
           route={route}
           open={!closing}
           timeout={timeout}
@@ -117,6 +123,7 @@ export const RouteLayerView = memo(function RouteLayerView(props: RouteLayerView
         </PageLayer>
       ) : (
         <OverlayLayer
+          transitions={transitions}
           route={route}
           open={!closing}
           timeout={timeout}
@@ -141,6 +148,7 @@ function RouteContent({ render, handle }: { render: Route['render']; handle: Rou
 }
 
 interface LayerPartProps<R extends Route> {
+  transitions: RouteTransitions | undefined;
   route: R;
   open: boolean;
   timeout: number;
@@ -151,7 +159,20 @@ interface LayerPartProps<R extends Route> {
   children: ReactElement;
 }
 
+/** `children` inside `transition`, or as it is without one. */
+function Moving({
+  transition: Transition,
+  children,
+  ...props
+}: Omit<RouteTransitionProps, 'children'> & {
+  transition: ComponentType<RouteTransitionProps> | undefined;
+  children: ReactElement;
+}) {
+  return Transition === undefined ? children : <Transition {...props}>{children}</Transition>;
+}
+
 function PageLayer({
+  transitions,
   route,
   open,
   timeout,
@@ -177,25 +198,11 @@ function PageLayer({
       </div>
     </div>
   );
-  if (route.transition === 'none') {
-    return (
-      <Fade in={open} appear={false} timeout={0} onExited={onExited}>
-        {page}
-      </Fade>
-    );
-  }
+  const transition = route.transition === 'none' ? transitions?.stillPage : transitions?.page;
   return (
-    <Slide
-      direction="left"
-      in={open}
-      appear
-      timeout={timeout}
-      container={container}
-      easing={EMPHASIZED_EASING}
-      onExited={onExited}
-    >
+    <Moving transition={transition} open={open} timeout={timeout} container={container} onExited={onExited}>
       {page}
-    </Slide>
+    </Moving>
   );
 }
 
@@ -204,7 +211,18 @@ interface OverlayProps extends LayerPartProps<OverlayRoute> {
 }
 
 function OverlayLayer(props: OverlayProps) {
-  const { route, open, timeout, container, onExited, onBarrierTap, surfaceRef, dragRef, children } = props;
+  const {
+    transitions,
+    route,
+    open,
+    timeout,
+    container,
+    onExited,
+    onBarrierTap,
+    surfaceRef,
+    dragRef,
+    children,
+  } = props;
   const isSheet = route.kind === 'sheet';
   const surface = (
     // The outer box takes the transition's transform, the inner one a sheet's drag offset.
@@ -232,14 +250,14 @@ function OverlayLayer(props: OverlayProps) {
   );
   return (
     <>
-      <Fade in={open} appear timeout={timeout}>
+      <Moving transition={transitions?.barrier} open={open} timeout={timeout} container={container}>
         <div
           data-testid="route-barrier"
           aria-hidden="true"
           onClick={onBarrierTap}
           style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
         />
-      </Fade>
+      </Moving>
       <div
         style={{
           position: 'absolute',
@@ -252,23 +270,15 @@ function OverlayLayer(props: OverlayProps) {
           pointerEvents: 'none',
         }}
       >
-        {isSheet ? (
-          <Slide
-            direction="up"
-            in={open}
-            appear
-            timeout={timeout}
-            container={container}
-            easing={EMPHASIZED_EASING}
-            onExited={onExited}
-          >
-            {surface}
-          </Slide>
-        ) : (
-          <Grow in={open} appear timeout={timeout} onExited={onExited}>
-            {surface}
-          </Grow>
-        )}
+        <Moving
+          transition={isSheet ? transitions?.sheet : transitions?.dialog}
+          open={open}
+          timeout={timeout}
+          container={container}
+          onExited={onExited}
+        >
+          {surface}
+        </Moving>
       </div>
     </>
   );
