@@ -155,6 +155,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser and web view that runs es2022 preloads modules itself; the polyfill would only
+    // add to the first load.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     rolldownOptions: {
       output: {

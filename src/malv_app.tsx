@@ -34,6 +34,7 @@ import { recordScreenSize } from './style/screen_size';
 import { MalvLoginProvider } from './util/enum/malv_login_provider';
 import { OnDemand, useOnDemand } from './util/helpers/on_demand';
 import { MalvErrorDialog } from './widgets/malv_dialog';
+import { prefetchLoadingIndicator } from './widgets/malv_loading_indicator';
 import { prefetchNoticeBars } from './widgets/malv_notice_bar';
 import { maintenanceDialogRoute, noInternetDialogRoute } from './widgets/malv_exit_dialog';
 
@@ -139,7 +140,7 @@ export class _MalvAppState {
 
   /**
    * Fetches what follows the first screen without waiting: the home shell, the signed-in stores,
-   * the routes' transitions and the notice bars. As soon as a stored session is found, and while the welcome
+   * the routes' transitions, the notice bars and the spinner. As soon as a stored session is found, and while the welcome
    * screen is shown, so that it has mostly arrived when it is due.
    */
   requestHomeScreen(): void {
@@ -147,6 +148,7 @@ export class _MalvAppState {
     this.store.loadSessionStores().catch(logFailure('Fetching the signed-in stores failed'));
     void prefetchRouteTransitions();
     void prefetchNoticeBars();
+    void prefetchLoadingIndicator();
   }
 
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */

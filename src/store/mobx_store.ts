@@ -10,9 +10,7 @@ import { logger } from '../platform/logger';
 import type { AnalyticsService } from '../services/analytics_service';
 import { AuthService } from '../services/auth_service';
 import type { BackendDependencies, BackendService } from '../services/backend_service';
-import { firstReplyItem, readReplyText, ReplyDecodeError } from '../models/club_reply';
 import type { MalvAuthUser } from '../models/malv_auth_user';
-import { logInUserId } from '../models/sign_in_replies';
 import { StorageKey, type LocalStorageService } from '../services/local_storage_service';
 import { lightTheme, themes, type MalvTheme } from '../style/malv_theme';
 import { MalvTab } from '../util/enum/malv_tab';
@@ -430,13 +428,7 @@ export class MobxStore {
     const generation = this.generation;
     await this.loadSessionStores();
     if (!this.isCurrentSession(generation)) return;
-    const body = await this.api.selfData();
-    if (!this.isCurrentSession(generation)) return;
-    const item = firstReplyItem(body);
-    const name = readReplyText(item, 'name');
-    const surname = readReplyText(item, 'surname');
-    const email = readReplyText(item, 'email');
-    this.profileStore.setSelfData(name, surname, email);
+    await this.sessionStore().flows.getSelfData(this, generation);
   }
 
   /**
@@ -468,48 +460,9 @@ export class MobxStore {
    */
   async initialData(): Promise<void> {
     const generation = this.generation;
-    const current = () => this.isCurrentSession(generation);
     await this.loadSessionStores();
-    if (!current()) return;
-    await this.getSelfData();
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.55);
-    const clubStore = this.clubStore;
-    await clubStore.fetchClubs(true);
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.6);
-    if (clubStore.listOfClubs.length === 0) {
-      runInAction(() => {
-        this.setNotInClub(true);
-        this.setInitialLoadingPercentage(1);
-      });
-      return;
-    }
-    runInAction(() => this.setNotInClub(false));
-    const clubs = clubStore.listOfClubs;
-    const lastId = clubStore.lastSelectedClubId;
-    const chosen = lastId === '-1' ? clubs[0] : clubs.findLast((club) => club.id === lastId);
-    if (chosen !== undefined) await clubStore.setSelectedClub(chosen);
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.7);
-    await clubStore.getSelectedClubUsers();
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.8);
-    await this.matchStore.fetchMatches(false, true);
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.9);
-    const notifications = this.notificationsStore;
-    // The dismissed ids go in before the first split, so that a dismissed request never shows as open.
-    runInAction(() => notifications.setDimissedNotificationIDs(this.storage.getDissmisedNotifications()));
-    await notifications.fetchNotifications();
-    if (!current()) return;
-    this.setInitialLoadingPercentage(0.95);
-    await notifications.setSeenNotifications(this.storage.getSeenNotifications());
-    if (!current()) return;
-    runInAction(() => {
-      notifications.compareNotifications();
-      this.setInitialLoadingPercentage(1);
-    });
+    if (!this.isCurrentSession(generation)) return;
+    await this.sessionStore().flows.initialData(this, generation);
   }
 
   /**
@@ -521,48 +474,9 @@ export class MobxStore {
    */
   async logIn(userId: string, password: string, token: string, photoUrl?: string): Promise<boolean> {
     const generation = this.generation;
-    const ensureCurrent = () => {
-      if (!this.isCurrentSession(generation)) throw new SessionEndedError();
-    };
-    const storage = this.storage;
     await this.loadSessionStores();
-    ensureCurrent();
-    this.profileStore.setUserId(userId);
-    if (photoUrl !== undefined) {
-      this.profileStore.setPhotoUrl(photoUrl);
-      await storage.setString(StorageKey.photoUrl, photoUrl);
-      ensureCurrent();
-    }
-    this.setLogedIn(true);
-    await storage.setBool(StorageKey.loggedIn, true);
-    ensureCurrent();
-    await storage.setString(StorageKey.userId, userId);
-    ensureCurrent();
-    await storage.setString(StorageKey.password, password);
-    ensureCurrent();
-    await storage.setString(StorageKey.token, token);
-    ensureCurrent();
-    await this.getSelfData();
-    ensureCurrent();
-    const clubStore = this.clubStore;
-    const loadedFirstClub = await clubStore.fetchClubs(true);
-    ensureCurrent();
-    const first = clubStore.listOfClubs[0];
-    if (first === undefined) {
-      this.setNotInClub(true);
-      return false;
-    }
-    this.setNotInClub(false);
-    // A fresh device has no last selected club, so the club reload has just selected and loaded
-    // the first club; loading it a second time would only repeat the same requests.
-    if (loadedFirstClub && clubStore.selectedClub?.id === first.id) return true;
-    await clubStore.setSelectedClub(first);
-    ensureCurrent();
-    await clubStore.getSelectedClubUsers();
-    ensureCurrent();
-    await this.matchStore.fetchMatches(false, true);
-    ensureCurrent();
-    return true;
+    if (!this.isCurrentSession(generation)) throw new SessionEndedError();
+    return this.sessionStore().flows.logIn(this, generation, userId, password, token, photoUrl);
   }
 
   /**
@@ -579,21 +493,7 @@ export class MobxStore {
       throw new Error('A display name is needed to sign in');
     await this.auth.updateDisplayName(displayName);
     await this.loadSessionStores();
-    const body = await this.api.continueWithFirebase(displayName, user.email, user.token);
-    const newUserId = logInUserId(body);
-    if (newUserId === undefined) throw new ReplyDecodeError('The club service refused the sign-in');
-    this.profileStore.setPasswordAndToken('-1', user.token);
-    const isMember = await this.logIn(newUserId, 'null', user.token, user.photoUrl);
-    let homeDestination = 0;
-    if (isMember) {
-      const notifications = this.notificationsStore;
-      await notifications.fetchNotifications();
-      if (notifications.finalNotifications.length > 0) notifications.setShowNotificationBadge(true);
-      homeDestination = 1;
-    }
-    // The home destination first, so that the shell never flashes the other view.
-    this.setHomeDestination(homeDestination);
-    await this.setFirstDestination(2);
+    await this.sessionStore().flows.continueSignin(this, user);
   }
 
   /**

@@ -3,6 +3,7 @@ import { ClubStore } from './club_store';
 import { LeaderboardStore } from './leaderboard_store';
 import { MatchStore } from './match_store';
 import type { MobxStore } from './mobx_store';
+import * as flows from './session_flows';
 
 /**
  * What only a signed-in user needs: the club-service client and the club, match and leaderboard
@@ -14,6 +15,8 @@ export interface SessionStores {
   readonly matchStore: MatchStore;
   readonly clubStore: ClubStore;
   readonly leaderboardStore: LeaderboardStore;
+  /** The root store's session flows (`session_flows.ts`). */
+  readonly flows: typeof flows;
 }
 
 /** Makes the signed-in stores of `root`; the client reads the session from its profile store. */
@@ -23,6 +26,7 @@ export function createSessionStores(root: MobxStore, club: BackendDependencies):
     matchStore: new MatchStore(root),
     clubStore: new ClubStore(root),
     leaderboardStore: new LeaderboardStore(root),
+    flows,
   };
 }
 

@@ -1,6 +1,6 @@
-import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
-import { argb } from '../style/argb';
+import { logger } from '../platform/logger';
+import { OnDemand, useOnDemand } from '../util/helpers/on_demand';
 
 /** Props of `MalvLoadingIndicator`. */
 export interface MalvLoadingIndicatorProps {
@@ -10,21 +10,31 @@ export interface MalvLoadingIndicatorProps {
   color: number;
 }
 
-/** A ring spinner turning once every 1200 ms. */
-export function MalvLoadingIndicator({ size, color }: MalvLoadingIndicatorProps) {
+/** The spinner's code: the first screen shows none, so it stays out of the first load. */
+const spinnerCode = new OnDemand(() => import('./malv_spinner'));
+
+function spinnerFailed(error: unknown): void {
+  logger.debug('Fetching the spinner failed', error);
+}
+
+/** Fetches the spinner, so that the first one turns at once; callers need not wait. */
+export async function prefetchLoadingIndicator(): Promise<void> {
+  await spinnerCode.load().catch(spinnerFailed);
+}
+
+/**
+ * A ring spinner turning once every 1200 ms. Until its code has arrived it keeps its place, and
+ * is already announced as loading.
+ */
+export function MalvLoadingIndicator(props: MalvLoadingIndicatorProps) {
   const { t } = useTranslation();
+  const code = useOnDemand(spinnerCode, true, spinnerFailed);
+  if (code !== undefined) return <code.MalvSpinner {...props} />;
   return (
-    <CircularProgress
-      size={size}
-      // The ring is drawn in a 44-unit box, so 4.4 units are a tenth of the diameter.
-      thickness={4.4}
+    <span
+      role="progressbar"
       aria-label={t('loading_label')}
-      sx={{
-        display: 'block',
-        color: argb(color),
-        animationDuration: '1200ms',
-        [`& .${circularProgressClasses.circle}`]: { animationDuration: '1200ms' },
-      }}
+      style={{ display: 'block', width: props.size, height: props.size }}
     />
   );
 }

@@ -1,26 +1,20 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
-import DescriptionIcon from '@mui/icons-material/Description';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LoginIcon from '@mui/icons-material/Login';
-import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Config } from '../../config/config';
 import { flagImage, ImageAssets } from '../../config/image_assets';
 import { isSupportedLanguage, LANGUAGES } from '../../config/languages';
 import { LINKS } from '../../config/settings';
-import { interfaceLanguage, translate } from '../../platform/i18n/i18n';
+import { interfaceLanguage } from '../../platform/i18n/i18n';
 import { logger } from '../../platform/logger';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
-import { useNavigator, useRouteHandle } from '../../platform/navigator/navigator_context';
-import { dialogRoute } from '../../platform/navigator/route';
+import { useNavigator } from '../../platform/navigator/navigator_context';
 import { errorMessageKey } from '../../models/club_reply';
 import { StorageKey } from '../../services/local_storage_service';
 import type { MobxStore } from '../../store/mobx_store';
@@ -29,7 +23,6 @@ import { argb } from '../../style/argb';
 import { useDu, useFrameWidth } from '../../style/design_units';
 import { MalvLoginProvider } from '../../util/enum/malv_login_provider';
 import { OnDemand } from '../../util/helpers/on_demand';
-import { showMalvActionModalPopUp } from '../../widgets/malv_action_modal_pop_up';
 import { focusRingSx } from '../../widgets/control_styles';
 import { MalvButton, primaryButtonColors } from '../../widgets/malv_button';
 import { MalvDialog } from '../../widgets/malv_dialog';
@@ -38,7 +31,7 @@ import { MalvPopupMenuButton, type MenuItem } from '../../widgets/malv_popup_men
 import { isUsableDisplayName } from './display_name_rule';
 import { coverBackground } from './onboarding_assets';
 import { useOnboardingServices, type OnboardingServices } from './onboarding_services';
-import { UserAgreementText } from './user_agreement_text';
+import { ButtonContent } from './welcome_button_content';
 
 /** Which e-mail screen the choice dialog opens. */
 export type EmailOption = 'login' | 'register';
@@ -177,10 +170,20 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     () =>
       new _WelcomeScreenState(store, services, {
         showError: (key) => void MalvDialog.show(key, navigator),
-        confirmTerms: () => confirmGoogleTerms(navigator),
-        askForName: () => askForDisplayName(navigator, services),
-        chooseEmailOption: () => showEmailOptionsDialog(navigator),
-        openEmailScreen: (option) => void openEmailScreen(navigator, services, option),
+        confirmTerms: () =>
+          withWelcomeDialogs(navigator, services, false, (dialogs) => dialogs.confirmGoogleTerms(navigator)),
+        askForName: () =>
+          withWelcomeDialogs(navigator, services, undefined, (dialogs) =>
+            dialogs.askForDisplayName(navigator, services),
+          ),
+        chooseEmailOption: () =>
+          withWelcomeDialogs(navigator, services, undefined, (dialogs) =>
+            dialogs.showEmailOptionsDialog(navigator),
+          ),
+        openEmailScreen: (option) =>
+          void withWelcomeDialogs(navigator, services, undefined, (dialogs) =>
+            dialogs.openEmailScreen(navigator, services, option),
+          ),
       }),
   );
 
@@ -192,10 +195,10 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   useEffect(() => {
     // The screens behind the buttons arrive while the user reads this one.
     const timer = setTimeout(() => {
-      const logFailure = (error: unknown) => logger.debug('Fetching an onboarding screen failed', error);
-      logInScreenCode.prefetch(logFailure);
-      registerScreenCode.prefetch(logFailure);
-      setDisplayNameCode.prefetch(logFailure);
+      welcomeDialogsCode.load().then(
+        (dialogs) => dialogs.prefetchSignInScreens(),
+        (error: unknown) => logger.debug('Fetching the welcome dialogs failed', error),
+      );
     }, SCREEN_PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -302,33 +305,6 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   );
 });
 
-/** A button's icon and label in one row, the label upper-cased by CSS only. */
-function ButtonContent({ icon, text }: { icon: ReactNode; text: string }) {
-  const du = useDu();
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${du(30)}px`,
-        minHeight: du(84),
-        // Room at the sides for a label that wraps with large text.
-        padding: `0 ${du(30)}px`,
-      }}
-    >
-      {icon}
-      <Box
-        component="span"
-        sx={{ textTransform: 'uppercase', fontSize: 14, fontWeight: 600, letterSpacing: '0.02em' }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
-}
-
 const logoEntrance = keyframes`
   from { opacity: 0; transform: translateY(35%); }
   to { opacity: 1; transform: translateY(0); }
@@ -409,106 +385,25 @@ const LanguageButton = observer(function LanguageButton({
 /** How long the welcome screen is shown before the screens behind its buttons are fetched. */
 const SCREEN_PREFETCH_DELAY_MS = 500;
 
-// The log-in and registration screens and the name prompt are not part of the first load.
-const logInScreenCode = new OnDemand(() => import('./login_screen'));
-const registerScreenCode = new OnDemand(() => import('./register_screen'));
-const setDisplayNameCode = new OnDemand(() => import('../../widgets/malv_set_display_name'));
+const welcomeDialogsCode = new OnDemand(() => import('./welcome_dialogs'));
 
-/** Pushes the log-in or the registration screen; a screen that cannot be fetched is reported. */
-async function openEmailScreen(
+/**
+ * Runs `step` with the welcome screen's dialogs, fetched on first use. A fetch that fails is
+ * reported in the error dialog, and the step ends with `none`.
+ */
+async function withWelcomeDialogs<T>(
   navigator: AppNavigator,
   services: OnboardingServices,
-  option: EmailOption,
-): Promise<void> {
+  none: T,
+  step: (dialogs: typeof import('./welcome_dialogs')) => Promise<T>,
+): Promise<T> {
+  let dialogs: typeof import('./welcome_dialogs');
   try {
-    const route =
-      option === 'login'
-        ? (await logInScreenCode.load()).logInScreenRoute()
-        : (await registerScreenCode.load()).registerScreenRoute();
-    void navigator.push(route);
+    dialogs = await welcomeDialogsCode.load();
   } catch (error) {
-    logger.warn('An e-mail screen could not be loaded', error);
+    logger.warn('The welcome dialogs could not be loaded', error);
     void MalvDialog.show(errorMessageKey(error, await services.isOnline()), navigator);
+    return none;
   }
-}
-
-/** The name prompt of a Google sign-in; a prompt that cannot be fetched is reported and gives no name. */
-async function askForDisplayName(
-  navigator: AppNavigator,
-  services: OnboardingServices,
-): Promise<string | undefined> {
-  const prompt = await setDisplayNameCode.load().catch(async (error: unknown) => {
-    logger.warn('The name prompt could not be loaded', error);
-    void MalvDialog.show(errorMessageKey(error, await services.isOnline()), navigator);
-    return undefined;
-  });
-  if (prompt === undefined) return undefined;
-  return prompt.showMalvSetDisplayName(navigator);
-}
-
-/** Opens the terms pop-up of a Google sign-in; true once it has closed through "agree". */
-function confirmGoogleTerms(navigator: AppNavigator): Promise<boolean> {
-  let agreed = false;
-  return showMalvActionModalPopUp(
-    Config.theme.agreeButtonColor,
-    (close) => {
-      agreed = true;
-      close();
-    },
-    translate('agree'),
-    {
-      navigator,
-      icon: (
-        <DescriptionIcon
-          aria-hidden
-          sx={({ malv }) => ({ fontSize: 56, color: argb(malv.surfaceMutedColor) })}
-        />
-      ),
-      descriptionWidget: <UserAgreementText />,
-    },
-  ).then(() => agreed);
-}
-
-/** Opens the e-mail choice; it settles with the chosen screen once it has closed. */
-function showEmailOptionsDialog(navigator: AppNavigator): Promise<EmailOption | undefined> {
-  return navigator.push(
-    dialogRoute<EmailOption>({
-      label: translate('continue_with_email'),
-      render: () => <EmailOptionsDialog />,
-    }),
-  );
-}
-
-/** The white dialog with "login" above "register". */
-function EmailOptionsDialog() {
-  const { t } = useTranslation();
-  const du = useDu();
-  const frameWidth = useFrameWidth();
-  const malv = useTheme().malv;
-  const route = useRouteHandle<EmailOption>();
-  return (
-    <Box
-      sx={{
-        boxSizing: 'border-box',
-        width: frameWidth - 48,
-        padding: '24px 20px',
-        borderRadius: '16px',
-        background: argb(malv.dialogColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${du(18)}px`,
-      }}
-    >
-      <MalvButton
-        color={malv.quietButtonColor}
-        textColor={malv.filledButtonTextColor}
-        onTap={() => route?.close('login')}
-      >
-        <ButtonContent icon={<LoginIcon sx={{ fontSize: du(64) }} />} text={t('login')} />
-      </MalvButton>
-      <MalvButton {...primaryButtonColors(malv)} onTap={() => route?.close('register')}>
-        <ButtonContent icon={<PersonAddAlt1Icon sx={{ fontSize: du(64) }} />} text={t('register')} />
-      </MalvButton>
-    </Box>
-  );
+  return step(dialogs);
 }
