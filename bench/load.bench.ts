@@ -3,8 +3,9 @@
 // figure is printed beside the same figure of a bare React + MUI page built in the same run, and
 // beside its budget. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
 // LOAD_BENCH_TRACE=<folder> keeps, for the first run of each page, a Chromium trace from the
-// navigation to the first match card (open it in DevTools' Performance panel) and the request
-// waterfall up to the welcome screen, with the built pages in its "site" folder.
+// navigation to the first match card and one of the scrolling (open them in DevTools' Performance
+// panel), and the request waterfall up to the welcome screen, with the built pages in its "site"
+// folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -197,7 +198,13 @@ async function measure(
     const toFeed = longTasksBetween(probe, probe.marks.login, probe.marks.feed);
     // The feed settles (the requests after the first cards) before the scroll is measured.
     await page.waitForTimeout(3000);
+    if (tracePath !== undefined)
+      await browser.startTracing(page, {
+        path: `${tracePath}.scroll.trace.json`,
+        categories: TRACE_CATEGORIES,
+      });
     const scroll = await page.evaluate(scrollFeed, SCROLL);
+    if (tracePath !== undefined) await browser.stopTracing();
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return {
       figures: {

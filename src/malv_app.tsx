@@ -100,6 +100,7 @@ export class _MalvAppState {
   private connectivityChanged = false;
   private _connectivitySubscription: (() => void) | undefined;
   private tokenSubscription: (() => void) | undefined;
+  private pendingHourFormat: (() => void) | undefined;
 
   constructor(store: MobxStore, services: MalvAppServices, navigator: () => AppNavigator) {
     this.store = store;
@@ -144,11 +145,19 @@ export class _MalvAppState {
    * screen is shown, so that it has mostly arrived when it is due.
    */
   requestHomeScreen(): void {
+    this.readPendingHourFormat();
     homeScreenCode.prefetch(logFailure('Fetching the home shell failed'));
     this.store.loadSessionStores().catch(logFailure('Fetching the signed-in stores failed'));
     void prefetchRouteTransitions();
     void prefetchNoticeBars();
     void prefetchLoadingIndicator();
+  }
+
+  /** Reads the device's clock format if the start-up left it for after the welcome screen. */
+  readPendingHourFormat(): void {
+    const read = this.pendingHourFormat;
+    this.pendingHourFormat = undefined;
+    read?.();
   }
 
   /** Ends the watches; start-up work not begun yet is given up (a remount schedules it again). */
@@ -277,9 +286,15 @@ export class _MalvAppState {
     }
     store.setInitialLoadingPercentage(0.35);
     this._setInitialLoadingStatus('Initializing time format...');
-    profile
-      .setHourFormat24(storage.get24HourFormat(this.services.uses24HourClock()))
-      .catch(logFailure('Storing the clock format failed'));
+    const readHourFormat = () => {
+      profile
+        .setHourFormat24(storage.get24HourFormat(this.services.uses24HourClock()))
+        .catch(logFailure('Storing the clock format failed'));
+    };
+    // The device's clock format costs about a tenth of a second of a phone's start-up (its locale
+    // data). The welcome screen shows no time, so without a session it is read once that is shown.
+    if (store.logedIn) readHourFormat();
+    else this.pendingHourFormat = readHourFormat;
     profile.setDateFormatType(storage.getDateFormatType());
     store.setInitialLoadingPercentage(0.4);
     await profile.setShowPlayerBadgeOnMatchCard(storage.getShowPlayerBadgeOnMatchCard());
@@ -478,7 +493,11 @@ export const MalvApp = observer(function MalvApp() {
     if (view.screen !== 'welcome') return;
     // The shell is fetched behind the welcome screen once that has been drawn.
     const timer = setTimeout(() => state.requestHomeScreen(), WELCOME_PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A sign-in quicker than the delay still finds the clock format read.
+      state.readPendingHourFormat();
+    };
   }, [state, view.screen]);
 
   // The splash stands in while the shell's code arrives.

@@ -98,6 +98,20 @@ describe('start-up of a signed-out user', () => {
     ]);
   });
 
+  it.each([
+    ['without a session, once the welcome screen asks for what follows it', {}, false],
+    ['with a session, in its own step', EMAIL_SESSION, true],
+  ])('reads the device clock format %s', async (_, session, atOnce) => {
+    const t = await start({ ...session, uses24HourClock: false }, 500);
+    expect(t.store.profileStore.hourFormat24).toBe(!atOnce);
+
+    t.state.requestHomeScreen();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(t.store.profileStore.hourFormat24).toBe(false);
+    expect(t.storage.get24HourFormat(true)).toBe(false);
+  });
+
   it('pre-loads the 21 pictures in order and records the screen size', async () => {
     const t = await start({ screen: { width: 390, height: 844 } });
     expect(t.preloaded).toEqual(PRELOADED_IMAGES);

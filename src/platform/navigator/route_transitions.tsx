@@ -23,21 +23,23 @@ export interface RouteTransitionProps {
   children: ReactElement;
 }
 
-/** A page slides in from the right. */
-function PageTransition({ open, timeout, container, onExited, children }: RouteTransitionProps) {
-  return (
-    <Slide
-      direction="left"
-      in={open}
-      appear
-      timeout={timeout}
-      container={container}
-      easing={EMPHASIZED_EASING}
-      onExited={onExited}
-    >
-      {children}
-    </Slide>
-  );
+/** A route that slides in towards `direction`: a page from the right, a sheet from the bottom. */
+function slideTowards(direction: 'left' | 'up') {
+  return function SlideTransition({ open, timeout, container, onExited, children }: RouteTransitionProps) {
+    return (
+      <Slide
+        direction={direction}
+        in={open}
+        appear
+        timeout={timeout}
+        container={container}
+        easing={EMPHASIZED_EASING}
+        onExited={onExited}
+      >
+        {children}
+      </Slide>
+    );
+  };
 }
 
 /** A page that asks for no motion appears at once. */
@@ -46,23 +48,6 @@ function StillPageTransition({ open, onExited, children }: RouteTransitionProps)
     <Fade in={open} appear={false} timeout={0} onExited={onExited}>
       {children}
     </Fade>
-  );
-}
-
-/** A sheet rises from the bottom. */
-function SheetTransition({ open, timeout, container, onExited, children }: RouteTransitionProps) {
-  return (
-    <Slide
-      direction="up"
-      in={open}
-      appear
-      timeout={timeout}
-      container={container}
-      easing={EMPHASIZED_EASING}
-      onExited={onExited}
-    >
-      {children}
-    </Slide>
   );
 }
 
@@ -89,9 +74,9 @@ function BarrierTransition({ open, timeout, children }: RouteTransitionProps) {
  * route to move, and a route drawn before they arrive is shown and closed without motion.
  */
 export const routeTransitions = {
-  page: PageTransition,
+  page: slideTowards('left'),
   stillPage: StillPageTransition,
-  sheet: SheetTransition,
+  sheet: slideTowards('up'),
   dialog: DialogTransition,
   barrier: BarrierTransition,
 };

@@ -202,8 +202,6 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
     return () => state.dispose();
   }, [state, store]);
 
-  useBackHandler(() => !state._onBackPressed(scrollerRef.current), state.isScrolledDown);
-
   const matches = store.matchStore.listOfMatches;
   const view = newsFeedView({
     loading: store.loading,
@@ -231,6 +229,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <FeedBackKey state={state} scrollerRef={scrollerRef} />
       <MalvPullToRefresh
         onRefresh={() => state.refresh()}
         scrollerRef={scrollerRef}
@@ -258,6 +257,19 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
       </MalvPullToRefresh>
     </Box>
   );
+});
+
+/**
+ * Takes the back key while the list is scrolled down. A component of its own: the first scroll
+ * turns `isScrolledDown` on inside the scroll event, and only this one is drawn again for it.
+ */
+const FeedBackKey = observer(function FeedBackKey(props: {
+  state: _NewsFeedScreenState;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}) {
+  const { state, scrollerRef } = props;
+  useBackHandler(() => !state._onBackPressed(scrollerRef.current), state.isScrolledDown);
+  return null;
 });
 
 /** The header: the notice banner when a notice is active, then the club and season selector. */

@@ -152,7 +152,7 @@ export const LogInScreen = observer(function LogInScreen() {
           {t('forgot_password')}
         </ButtonBase>
       </SignInCard>
-      <SignInAction label={t('login')} busy={state.busy} onTap={() => state.handleLogInTap(password)} />
+      <SignInAction label={t('login')} state={state} onTap={() => state.handleLogInTap(password)} />
     </SignInPage>
   );
 });

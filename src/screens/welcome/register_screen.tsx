@@ -212,7 +212,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           emailRef={emailRef}
         />
       </SignInCard>
-      <SignInAction label={t('register')} busy={state.busy} onTap={() => void state.signUp(password)} />
+      <SignInAction label={t('register')} state={state} onTap={() => void state.signUp(password)} />
     </SignInPage>
   );
 });

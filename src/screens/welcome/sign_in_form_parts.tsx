@@ -231,11 +231,19 @@ export const SignInCredentialFields = observer(function SignInCredentialFields(
   );
 });
 
-/** The full-width yellow action of a sign-in form, or the white spinner in its place while busy. */
-export function SignInAction({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+/**
+ * The full-width yellow action of a sign-in form, or the white spinner in its place while `state`
+ * is busy. It reads the busy flag itself, so that a tap redraws only the action, not the form.
+ */
+export const SignInAction = observer(function SignInAction(props: {
+  label: string;
+  state: { readonly busy: boolean };
+  onTap: () => void;
+}) {
+  const { label, state, onTap } = props;
   const du = useDu();
   const malv = useTheme().malv;
-  if (busy) {
+  if (state.busy) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: du(150) }}>
         <MalvLoadingIndicator size={du(110)} color={malv.onPictureColor} />
@@ -243,4 +251,4 @@ export function SignInAction({ label, busy, onTap }: { label: string; busy: bool
     );
   }
   return <MalvButton text={label} {...primaryButtonColors(malv)} onTap={onTap} />;
-}
+});
