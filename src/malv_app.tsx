@@ -286,14 +286,16 @@ export class _MalvAppState {
     }
     store.setInitialLoadingPercentage(0.35);
     this._setInitialLoadingStatus('Initializing time format...');
+    const storedHourFormat = storage.stored24HourFormat();
     const readHourFormat = () => {
       profile
-        .setHourFormat24(storage.get24HourFormat(this.services.uses24HourClock()))
+        .setHourFormat24(storedHourFormat ?? this.services.uses24HourClock())
         .catch(logFailure('Storing the clock format failed'));
     };
     // The device's clock format costs about a tenth of a second of a phone's start-up (its locale
-    // data). The welcome screen shows no time, so without a session it is read once that is shown.
-    if (store.logedIn) readHourFormat();
+    // data). The welcome screen shows no time, so without a stored choice or a session it is read
+    // once that screen is shown.
+    if (storedHourFormat !== undefined || store.logedIn) readHourFormat();
     else this.pendingHourFormat = readHourFormat;
     profile.setDateFormatType(storage.getDateFormatType());
     store.setInitialLoadingPercentage(0.4);

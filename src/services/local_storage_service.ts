@@ -138,7 +138,12 @@ export class LocalStorageService {
 
   /** The stored 24-hour choice, else exactly `defaultValue` (the device's setting). */
   get24HourFormat(defaultValue: boolean): boolean {
-    return this.readBool(StorageKey.hourFormat24) ?? defaultValue;
+    return this.stored24HourFormat() ?? defaultValue;
+  }
+
+  /** The stored clock choice; undefined when none is stored. */
+  stored24HourFormat(): boolean | undefined {
+    return this.readBool(StorageKey.hourFormat24);
   }
 
   /** The stored date layout; "dd.MM.yyyy" when absent, `mmddYSlash` for any unknown pattern. */
