@@ -237,6 +237,10 @@ test.describe('the statistics tab', () => {
     await page.getByRole('button', { name: 'Reset the filters' }).click();
     await expect(page.getByRole('button', { name: 'Select an opponent: All opponents' })).toBeVisible();
     const singles = record({ season: thisYear, doubles: false });
-    await expect(page.getByRole('article')).toHaveCount(singles.played);
+    const results = page.getByRole('button', { name: `Results (${singles.played})` });
+    await expect(results).toHaveAttribute('aria-pressed', 'true');
+    // Only the cards in view are built; the chip counts them all.
+    await expect(page.getByRole('article').first()).toBeVisible();
+    expect(await page.getByRole('article').count()).toBeLessThan(singles.played);
   });
 });

@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StoreProvider } from '../../store/store_context';
 import { createTestStore, seedClubs, signIn, THIS_YEAR, type TestStore } from '../../store/test_store';
 import { renderWithApp } from '../../test/render_with_app';
 import { StatisticsScreenContent } from './statistics_screen_content';
+
+// jsdom lays nothing out; the match list builds the cards in view, so give every element a phone's size.
+const sizes = { clientHeight: 800, clientWidth: 412 } as const;
 
 beforeAll(() => {
   // The charts follow their box's size; jsdom has no layout, so there is nothing to follow.
@@ -12,6 +15,13 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   };
+  for (const [name, value] of Object.entries(sizes))
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+});
+
+afterAll(() => {
+  for (const name of Object.keys(sizes))
+    delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
 });
 
 /** The tab of Ana ("1") on club A this season; `prepare` changes the seeded service first. */

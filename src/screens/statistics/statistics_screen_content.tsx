@@ -3,11 +3,13 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { MalvMatch } from '../../models/malv_match';
 import { translate } from '../../platform/i18n/i18n';
 import type { AppNavigator } from '../../platform/navigator/app_navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { useStore } from '../../store/store_context';
 import { malvGlyph } from '../../widgets/icons/malv_glyphs';
+import { useScrollingAncestor, WindowedRows } from '../../widgets/leaderboard/windowed_rows';
 import { CounterType } from '../../widgets/malv_animated_counter_state';
 import { MalvDialog } from '../../widgets/malv_dialog';
 import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
@@ -84,18 +86,7 @@ export const StatisticsScreenContent = observer(function StatisticsScreenContent
   } else if (state.isLoading) {
     content = spinner;
   } else {
-    content = matches.map((match, index) => (
-      <MalvMatchCard
-        key={match.id ?? index}
-        match={match}
-        screenshotKey={createScreenshotKey()}
-        showFooter={false}
-        showMoreButton={false}
-        ownerName={state.ownerName(match)}
-        tapDisabled={false}
-        showSheetActions={false}
-      />
-    ));
+    content = <StatisticsMatchList state={state} matches={matches} />;
   }
 
   return (
@@ -116,6 +107,40 @@ export const StatisticsScreenContent = observer(function StatisticsScreenContent
     </Box>
   );
 });
+
+/** A match card's height before it is measured, in CSS pixels. */
+const MATCH_CARD_ESTIMATE = 170;
+
+/**
+ * The matches the filters keep. Only the cards in view (and a few around them) are built: a member
+ * of a big club has hundreds of matches in a season.
+ */
+function StatisticsMatchList(props: { state: _StatisticsScreenState; matches: readonly MalvMatch[] }) {
+  const { state, matches } = props;
+  const [scroller, attachList] = useScrollingAncestor();
+  return (
+    <Box ref={attachList}>
+      <WindowedRows
+        rows={matches}
+        scroller={scroller}
+        estimateSize={MATCH_CARD_ESTIMATE}
+        rowKey={(match, index) => match.id ?? String(index)}
+        showAll={false}
+        renderRow={(match) => (
+          <MalvMatchCard
+            match={match}
+            screenshotKey={createScreenshotKey()}
+            showFooter={false}
+            showMoreButton={false}
+            ownerName={state.ownerName(match)}
+            tapDisabled={false}
+            showSheetActions={false}
+          />
+        )}
+      />
+    </Box>
+  );
+}
 
 /** The figures and charts of player one: three cards for all seasons, four for one. */
 const StatisticsCards = observer(function StatisticsCards({ state }: { state: _StatisticsScreenState }) {

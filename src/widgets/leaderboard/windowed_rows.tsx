@@ -27,6 +27,23 @@ export function useScrollerElement(
 }
 
 /**
+ * The element that scrolls the page an element lies in, as state, with the callback ref that
+ * finds it when that element is attached: its nearest ancestor that scrolls up and down, else the
+ * document's. For rows whose page someone else draws.
+ */
+export function useScrollingAncestor(): readonly [HTMLElement | null, (node: HTMLElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback((node: HTMLElement | null) => {
+    if (node === null) return;
+    let ancestor = node.parentElement;
+    while (ancestor !== null && !/(auto|scroll)/.test(getComputedStyle(ancestor).overflowY))
+      ancestor = ancestor.parentElement;
+    setScroller(ancestor ?? ((document.scrollingElement ?? document.documentElement) as HTMLElement));
+  }, []);
+  return [scroller, attach] as const;
+}
+
+/**
  * Where `element` starts in the content of `container`, kept up to date while anything above it
  * grows or shrinks (a section opening, an image loading). Measured after layout, never while
  * rendering.
