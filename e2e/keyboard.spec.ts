@@ -143,12 +143,7 @@ test('the sheet, dialogs and menus of the shell take the focus and give it back 
   ];
   for (const [opener, overlay] of openers) {
     await pressUntilFocused(page, 'Tab', opener);
-    await page.keyboard.press('Enter');
-    await expect(overlay).toBeVisible();
-    await expect.poll(() => hasFocusWithin(overlay)).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect(overlay).toBeHidden();
-    await expect(opener).toBeFocused();
+    await openAndClose(page, opener, overlay);
   }
 });
 
