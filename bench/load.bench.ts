@@ -13,18 +13,22 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChrome } from '../e2e/find_chrome';
 import { BIG_CLUB_MATCHES, BIG_EMAIL } from '../server/src/big_seed';
 import { DEMO_PASSWORD } from '../server/src/demo_seed';
+import { DevToolsBrowser, type DevToolsPage } from './load/devtools_browser';
 import {
   armLoginMark,
   installProbe,
+  locate,
+  markReached,
   scrollFeed,
   type ProbeState,
   type ScrollFigures,
+  type Target,
 } from './load/page_probe';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,54 +123,71 @@ function jsBeforeWelcome(urls: readonly string[], siteDir: string): number {
   return bytes / 1000;
 }
 
+/** Rejects with `what` if `promise` has not settled within `ms`. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Waits until the probe has recorded `goal`, in whatever document the page has by then. */
+function reached(page: DevToolsPage, goal: string, ms: number): Promise<boolean> {
+  return within(page.evaluate(markReached, goal, ms), ms, `The mark "${goal}"`);
+}
+
+/** Taps `target` once the page has it in place. */
+async function tap(page: DevToolsPage, target: Target): Promise<void> {
+  await page.tap(await page.evaluate(locate, { target, timeoutMs: 30_000 }));
+}
+
+/** Taps the field labelled `label` and types `text` into it. */
+async function fill(page: DevToolsPage, label: string, text: string): Promise<void> {
+  await tap(page, { field: label });
+  await page.insertText(text);
+}
+
 /** One cold start of `path`: to the welcome screen, through `logIn` to the feed, then 5 s of scrolling. */
 async function measure(
-  browser: Browser,
+  browser: DevToolsBrowser,
   baseUrl: string,
   path: string,
   siteDir: string,
-  logIn: (page: Page) => Promise<void>,
+  logIn: (page: DevToolsPage) => Promise<void>,
   options: { initScript?: string; traceName?: string } = {},
 ): Promise<{ figures: RunFigures; matchRequest?: string }> {
   const { initScript, traceName } = options;
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: baseUrl });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const page = await browser.newPage(devices['Pixel 7']);
   let matchRequest: string | undefined;
-  page.on('request', (request) => {
-    const body = request.postData();
-    if (body !== null && body.startsWith('methodName=GetMatchesOfGroup')) matchRequest = body;
+  page.on('Network.requestWillBeSent', ({ request }) => {
+    const body: unknown = request.postData;
+    if (typeof body === 'string' && body.startsWith('methodName=GetMatchesOfGroup')) matchRequest = body;
   });
-  if (initScript !== undefined) await page.addInitScript({ content: initScript });
+  if (initScript !== undefined) await page.addInitScript(initScript);
   // tsx names functions through a helper `__name`, which the page needs when it runs them.
-  const probeScript = `globalThis.__name ??= (target) => target; (${installProbe.toString()})(${JSON.stringify({ welcomeButton: WELCOME_BUTTON })});`;
-  await page.addInitScript({ content: probeScript });
-  const cdp = await context.newCDPSession(page);
-  // DevTools keeps a copy of every response body by default, and copies and decodes it on the
-  // page's main thread: for a reply of megabytes, a long task that is the inspector's, not the
-  // page's. The emulation needs no buffers.
-  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(
+    `globalThis.__name ??= (target) => target; (${installProbe.toString()})(${JSON.stringify({ welcomeButton: WELCOME_BUTTON })});`,
+  );
+  // The emulation needs the network domain, but no copy of the bodies: a copy would be made and
+  // decoded on the page's main thread.
+  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0, maxPostDataSize: 65536 });
+  await page.send('Network.emulateNetworkConditions', FAST_3G);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const tracePath =
     traceName === undefined || TRACE_DIR === undefined ? undefined : join(TRACE_DIR, traceName);
   if (tracePath !== undefined) {
     mkdirSync(TRACE_DIR!, { recursive: true });
-    await browser.startTracing(page, {
-      path: `${tracePath}.trace.json`,
-      screenshots: true,
-      categories: TRACE_CATEGORIES,
-    });
+    await browser.startTracing(TRACE_CATEGORIES);
   }
   try {
-    await page.goto(path);
-    await page.waitForFunction(() => window.__loadProbe?.marks.welcome !== undefined, null, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const loaded = await page.evaluate(() => {
+    await page.goto(new URL(path, baseUrl).href);
+    await reached(page, 'welcome', 120_000);
+    const loaded = await page.evaluate(async () => {
       const probe = window.__loadProbe!;
+      // A page may lay its button out before its first paint is recorded.
+      for (let frame = 0; frame < 300 && performance.getEntriesByType('paint').length === 0; frame++)
+        await new Promise(requestAnimationFrame);
       const paints = performance.getEntriesByType('paint');
       const paint = paints.find((p) => p.name === 'first-paint') ?? paints[0];
       const scripts = performance
@@ -186,25 +207,19 @@ async function measure(
           initiator: r.initiatorType,
         }));
       return { firstPaint: paint?.startTime ?? Number.NaN, welcome: probe.marks.welcome, scripts, waterfall };
-    });
+    }, undefined);
     if (tracePath !== undefined) writeWaterfall(`${tracePath}.waterfall.txt`, loaded.waterfall, loaded);
     await logIn(page);
-    await page.waitForFunction(() => window.__loadProbe?.marks.feed !== undefined, null, {
-      timeout: 180_000,
-      polling: 250,
-    });
-    const probe = await page.evaluate(() => window.__loadProbe!);
-    if (tracePath !== undefined) await browser.stopTracing();
+    await reached(page, 'feed', 180_000);
+    const probe = await page.evaluate(() => window.__loadProbe!, undefined);
+    if (tracePath !== undefined) await browser.stopTracing(`${tracePath}.trace.json`);
     const toFeed = longTasksBetween(probe, probe.marks.login, probe.marks.feed);
     // The feed settles (the requests after the first cards) before the scroll is measured.
-    await page.waitForTimeout(3000);
-    if (tracePath !== undefined)
-      await browser.startTracing(page, {
-        path: `${tracePath}.scroll.trace.json`,
-        categories: TRACE_CATEGORIES,
-      });
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    if (tracePath !== undefined) await browser.startTracing(TRACE_CATEGORIES);
     const scroll = await page.evaluate(scrollFeed, SCROLL);
-    if (tracePath !== undefined) await browser.stopTracing();
+    if (tracePath !== undefined) await browser.stopTracing(`${tracePath}.scroll.trace.json`);
+    const errors = await page.evaluate(() => window.__loadProbe!.errors, undefined);
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return {
       figures: {
@@ -220,12 +235,13 @@ async function measure(
     };
   } catch (error) {
     const shot = join(tmpdir(), `malvork-load-failure-${Date.now()}.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
+    await page.screenshot(shot).catch(() => undefined);
+    const errors = await page.evaluate(() => window.__loadProbe?.errors ?? [], undefined).catch(() => []);
     throw new Error(
       `${path}: ${error instanceof Error ? error.message : String(error)} (screenshot ${shot}; page errors: ${errors.join('; ') || 'none'})`,
     );
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -269,18 +285,18 @@ function longTasksBetween(probe: ProbeState, from: number, to: number): number[]
 }
 
 /** The app's log-in: the e-mail choice, the log-in screen, the big club's login. */
-async function logInToApp(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: WELCOME_BUTTON }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.evaluate(armLoginMark);
-  await page.getByRole('button', { name: 'Log in' }).click();
+async function logInToApp(page: DevToolsPage, email: string, password: string): Promise<void> {
+  await tap(page, { button: WELCOME_BUTTON });
+  await tap(page, { button: 'Log in', inDialog: true });
+  await fill(page, 'E-mail', email);
+  await fill(page, 'Password', password);
+  await page.evaluate(armLoginMark, undefined);
+  await tap(page, { button: 'Log in' });
 }
 
-async function logInToBarePage(page: Page): Promise<void> {
-  await page.evaluate(armLoginMark);
-  await page.getByRole('button', { name: 'Log in' }).click();
+async function logInToBarePage(page: DevToolsPage): Promise<void> {
+  await page.evaluate(armLoginMark, undefined);
+  await tap(page, { button: 'Log in' });
 }
 
 interface Row {
@@ -318,7 +334,7 @@ export async function run(): Promise<void> {
   const dbPath = join(work, 'big.sqlite');
   rmSync(dbPath, { force: true });
   let service: ChildProcess | undefined;
-  let browser: Browser | undefined;
+  let browser: DevToolsBrowser | undefined;
   try {
     const closedPort = await freePort();
     // Nothing listens there: a start-up without a signed-in Google user needs no Auth emulator.
@@ -343,7 +359,7 @@ export async function run(): Promise<void> {
     service = await startService(port, ['--db', dbPath, '--seed', 'big', '--static', appDir], closedPort);
     const baseUrl = `http://127.0.0.1:${port}`;
 
-    browser = await chromium.launch({ executablePath: findChrome() });
+    browser = await DevToolsBrowser.launch(findChrome());
     const app: RunFigures[] = [];
     const bare: RunFigures[] = [];
     for (let i = 0; i < RUNS; i++) {

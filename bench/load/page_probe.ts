@@ -13,6 +13,8 @@ export interface ProbeState {
   readonly marks: Record<string, number>;
   /** Every task over 50 ms since the navigation started. */
   readonly longTasks: { start: number; duration: number }[];
+  /** The page's uncaught errors and unhandled rejections. */
+  readonly errors: string[];
 }
 
 declare global {
@@ -26,8 +28,10 @@ declare global {
  * button and the first match card are first laid out.
  */
 export function installProbe(goals: ProbeGoals): void {
-  const state: ProbeState = { marks: {}, longTasks: [] };
+  const state: ProbeState = { marks: {}, longTasks: [], errors: [] };
   window.__loadProbe = state;
+  window.addEventListener('error', (event) => state.errors.push(String(event.message)));
+  window.addEventListener('unhandledrejection', (event) => state.errors.push(String(event.reason)));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       state.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -51,6 +55,71 @@ export function installProbe(goals: ProbeGoals): void {
     if (Object.keys(find).some((goal) => state.marks[goal] === undefined)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+/** What a tap aims at: a button by its text (in the open dialog, if `inDialog`), or a field by its label. */
+export interface Target {
+  readonly button?: string;
+  readonly field?: string;
+  readonly inDialog?: boolean;
+}
+
+/**
+ * The centre of `target` once it can be tapped: laid out, scrolled into view, at rest for two
+ * frames (no transition moves it) and the topmost element there. Rejects after `timeoutMs`.
+ */
+export function locate(request: { target: Target; timeoutMs: number }): Promise<{ x: number; y: number }> {
+  const { target, timeoutMs } = request;
+  const text = (element: Element) => (element.textContent ?? '').replace(/[\s*\u2009]+/g, ' ').trim();
+  const find = (): HTMLElement | undefined => {
+    const root = target.inDialog === true ? document.querySelector('[role="dialog"]') : document;
+    if (root === null) return undefined;
+    if (target.button !== undefined)
+      return [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+        (button) => text(button) === target.button,
+      );
+    const label = [...root.querySelectorAll('label')].find((candidate) => text(candidate) === target.field);
+    return label?.control ?? undefined;
+  };
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    let last = '';
+    const look = () => {
+      const element = find();
+      const box = element?.getBoundingClientRect();
+      const inView = box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+      if (element !== undefined && box !== undefined && box.width > 0 && !inView) {
+        element.scrollIntoView({ block: 'center' });
+      } else if (element !== undefined && box !== undefined && box.width > 0 && box.height > 0) {
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const place = `${x},${y}`;
+        const top = document.elementFromPoint(x, y);
+        if (place === last && top !== null && element.contains(top)) {
+          resolve({ x, y });
+          return;
+        }
+        last = place;
+      }
+      if (performance.now() - started > timeoutMs) {
+        reject(new Error(`Nothing to tap: ${JSON.stringify(target)}`));
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** Resolves once `goal` is among the probe's marks, looking every 100 ms. */
+export function markReached(goal: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (window.__loadProbe?.marks[goal] !== undefined) resolve(true);
+      else setTimeout(look, 100);
+    };
+    look();
+  });
 }
 
 /** Records the time of the next tap anywhere on the page as the "login" mark. */
