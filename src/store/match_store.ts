@@ -2,17 +2,24 @@ import { actionBound, makeObservable, observable, observableRef, runInAction } f
 import { MalvDropdownUser } from '../models/malv_dropdown_user';
 import type { MalvMatch } from '../models/malv_match';
 import { capitalizeFirstLetter } from '../util/helpers/capitalize_first_letter';
+import { logger } from '../platform/logger';
 import { OnDemand } from '../util/helpers/on_demand';
 import type { MobxStore } from './mobx_store';
 import { MissingClubError } from './store_errors';
 import { storeText } from './store_text';
 
-// Decoding is first needed after the sign-in; the home shell's code brings it along.
+// Decoding is first needed when a season's reply has arrived.
 const matchDecoding = new OnDemand(() => import('../models/match_list_decoding'));
 
-/** Fetches the code that decodes match lists, so that a first load need not wait for it. */
-export async function prefetchMatchDecoding(): Promise<void> {
-  await matchDecoding.load();
+/**
+ * Fetches the code that decodes match lists, so that the first season's reply is not followed
+ * by another round trip for it. Never rejects: a failure is tried again by that load.
+ */
+export function prefetchMatchDecoding(): Promise<void> {
+  return matchDecoding.load().then(
+    () => undefined,
+    (error: unknown) => logger.debug('Fetching the match decoding failed', error),
+  );
 }
 
 /** Orders by surname in upper case, by character codes; equal surnames keep their order. */

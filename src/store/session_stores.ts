@@ -1,7 +1,7 @@
 import { BackendService, type BackendDependencies } from '../services/backend_service';
 import { ClubStore } from './club_store';
 import { LeaderboardStore } from './leaderboard_store';
-import { MatchStore } from './match_store';
+import { MatchStore, prefetchMatchDecoding } from './match_store';
 import type { MobxStore } from './mobx_store';
 import * as flows from './session_flows';
 
@@ -21,6 +21,8 @@ export interface SessionStores {
 
 /** Makes the signed-in stores of `root`; the client reads the session from its profile store. */
 export function createSessionStores(root: MobxStore, club: BackendDependencies): SessionStores {
+  // The session's first load is a season's matches.
+  void prefetchMatchDecoding();
   return {
     api: new BackendService(root.profileStore, club),
     matchStore: new MatchStore(root),
