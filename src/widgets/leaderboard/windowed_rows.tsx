@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /** Rows built beyond each edge of the view, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
@@ -83,25 +92,75 @@ export interface WindowedRowsProps<T> {
   showAll: boolean;
 }
 
+/** A row's box: the virtualizer itself moves it to its place (no render on scroll). */
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+const NO_ROWS: readonly VirtualItem[] = [];
+
+/**
+ * A row's height: the size its resize observer reports (exact: rows sized in design units have
+ * fractions, and the list must be as tall as the rows laid out one under the other for its
+ * picture). A row just attached has no report yet; it keeps the size it had, else the estimate,
+ * rather than forcing a layout in the middle of React's commit.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return box.blockSize;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+interface WindowedRowProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+// A row is drawn again only when it changes: the list's own renders (a row coming into view)
+// leave the rows already built alone.
+const WindowedRow = memo(function WindowedRow<T>({ row, index, renderRow }: WindowedRowProps<T>) {
+  return renderRow(row, index);
+}) as <T>(props: WindowedRowProps<T>) => ReactNode;
+
 /**
  * The rows of a long table, of which only those in view (and a few around them) are built; the
- * list keeps the height of all of them, so the page scrolls as if every row were there.
+ * list keeps the height of all of them, so the page scrolls as if every row were there. A scroll
+ * moves the built rows in the DOM itself; React renders only when other rows come into view, in
+ * a deferred render of its own, never synchronously inside the scroll event.
  */
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   const { rows, scroller, estimateSize, rowKey, renderRow, showAll } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scroller);
-  const virtualizer = useVirtualizer({
+  // Options that keep their identity between the list's renders: a new key or size function
+  // would make the virtualizer measure every row again.
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const getItemKey = useCallback((index: number) => rowKey(rows[index] as T, index), [rows, rowKey]);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    getScrollElement,
+    estimateSize: estimate,
     overscan: OVERSCAN,
     scrollMargin,
-    getItemKey: (index) => rowKey(rows[index] as T, index),
-    // Exact heights (the library rounds them): rows sized in design units have fractions, and
-    // the list must be as tall as the rows laid out one under the other for its picture.
-    measureElement: (element) => element.getBoundingClientRect().height,
+    getItemKey,
+    measureElement: rowHeight,
+    directDomUpdates: true,
+    useFlushSync: false,
+    // A row's new height moves the list's own height, which the page around it observes: taken in
+    // the next frame, not inside the resize observer's delivery, where it would be a loop.
+    useAnimationFrameWithResizeObserver: true,
   });
+  // The deferred rows may be those of a longer list than the one now drawn.
+  const items = useDeferredValue(virtualizer.getVirtualItems(), NO_ROWS).filter(
+    (item) => item.index < rows.length,
+  );
 
   if (showAll) {
     return (
@@ -113,18 +172,14 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
     );
   }
   return (
-    <Box ref={listRef} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <Box
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
-          {renderRow(rows[item.index] as T, item.index)}
-        </Box>
-      ))}
+    <Box ref={listRef}>
+      <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
+            <WindowedRow row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
     </Box>
   );
 }
