@@ -41,7 +41,11 @@ async function welcomeTexts(page: Page): Promise<string[]> {
   const openers = [buttons.nth(1), buttons.nth(2)];
   for (const opener of openers) {
     await opener.click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    // The dialog fades in: its texts count once its buttons are shown by the rule of `shownTexts`.
+    const button = page.getByRole('dialog').getByRole('button').first();
+    await expect
+      .poll(() => button.evaluate((element) => element.checkVisibility({ opacityProperty: true })))
+      .toBe(true);
     for (const text of await shownTexts(page)) texts.add(text);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
