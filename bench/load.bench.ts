@@ -1,9 +1,10 @@
 // The app as a phone sees it: the built app against the local club service with a club of 5,000
 // matches, in Chromium with the Pixel 7 profile, Fast 3G and a 4x CPU slowdown, cold cache. Every
 // figure is printed beside the same figure of a bare React + MUI page built in the same run, and
-// beside its budget. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
+// beside its budget; the app's leaderboard and statistics list, which the bare page has not, are
+// scrolled too. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
 // LOAD_BENCH_TRACE=<folder> keeps, for the first run of each page, a Chromium trace from the
-// navigation to the first match card and one of the scrolling (open them in DevTools' Performance
+// navigation to the first match card and one of each scrolling (open them in DevTools' Performance
 // panel), and the request waterfall up to the welcome screen, with the built pages in its "site"
 // folder.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -25,7 +26,7 @@ import {
   installProbe,
   locate,
   markReached,
-  scrollFeed,
+  scrollList,
   type ProbeState,
   type ScrollFigures,
   type Target,
@@ -47,7 +48,35 @@ const FAST_3G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 const CPU_SLOWDOWN = 4;
-const SCROLL = { durationMs: 5000, pxPerFrame: 60 };
+const SCROLL = { durationMs: 5000, pxPerFrame: 60, timeoutMs: 60_000 };
+/** The feed's cards, in the app and in the bare page. */
+const FEED_ROWS = '[role="feed"] [role="article"]';
+
+/** A list of the app behind the feed, scrolled the way the feed is. */
+interface OtherList {
+  readonly name: string;
+  /** Brings the list on screen, from the feed or from the list before. */
+  readonly open: (page: DevToolsPage) => Promise<void>;
+  /** Matches the list's rows. */
+  readonly rows: string;
+}
+
+/** The club leaderboard's table, and the statistics tab's list of the user's matches. */
+const APP_LISTS: readonly OtherList[] = [
+  {
+    name: 'leaderboard',
+    open: (page) => tap(page, { tab: 'Leaderboard' }),
+    rows: '[aria-label="Leaderboard"] [role="listitem"]',
+  },
+  {
+    name: 'statistics match list',
+    open: async (page) => {
+      await tap(page, { tab: 'Statistics' });
+      await tap(page, { button: 'Results', prefix: true, within: '[aria-label="Statistics or results"]' });
+    },
+    rows: '[role="tabpanel"] [data-index] [role="article"]',
+  },
+];
 
 /** The figures of one cold start of one page. */
 interface RunFigures {
@@ -58,6 +87,8 @@ interface RunFigures {
   longTasksToFeed: number;
   longestTaskToFeedMs: number;
   scroll: ScrollFigures;
+  /** The scrolling of each of `APP_LISTS`, by name (the app's runs only). */
+  lists: Record<string, ScrollFigures>;
 }
 
 function freePort(): Promise<number> {
@@ -155,9 +186,9 @@ async function measure(
   path: string,
   siteDir: string,
   logIn: (page: DevToolsPage) => Promise<void>,
-  options: { initScript?: string; traceName?: string } = {},
+  options: { initScript?: string; traceName?: string; lists?: readonly OtherList[] } = {},
 ): Promise<{ figures: RunFigures; matchRequest?: string }> {
-  const { initScript, traceName } = options;
+  const { initScript, traceName, lists: otherLists = [] } = options;
   const page = await browser.newPage(devices['Pixel 7']);
   let matchRequest: string | undefined;
   page.on('Network.requestWillBeSent', ({ request }) => {
@@ -171,7 +202,11 @@ async function measure(
   );
   // The emulation needs the network domain, but no copy of the bodies: a copy would be made and
   // decoded on the page's main thread.
-  await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0, maxPostDataSize: 65536 });
+  await page.send('Network.enable', {
+    maxTotalBufferSize: 0,
+    maxResourceBufferSize: 0,
+    maxPostDataSize: 65536,
+  });
   await page.send('Network.emulateNetworkConditions', FAST_3G);
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const tracePath =
@@ -217,8 +252,17 @@ async function measure(
     // The feed settles (the requests after the first cards) before the scroll is measured.
     await new Promise((resolve) => setTimeout(resolve, 3000));
     if (tracePath !== undefined) await browser.startTracing(TRACE_CATEGORIES);
-    const scroll = await page.evaluate(scrollFeed, SCROLL);
+    const scroll = await page.evaluate(scrollList, { ...SCROLL, rows: FEED_ROWS, settleMs: 0 });
     if (tracePath !== undefined) await browser.stopTracing(`${tracePath}.scroll.trace.json`);
+    const lists: Record<string, ScrollFigures> = {};
+    for (const list of otherLists) {
+      await list.open(page);
+      if (tracePath !== undefined) await browser.startTracing(TRACE_CATEGORIES);
+      // Once its rows are there, the list settles (its first rows drawn, their pictures loaded).
+      lists[list.name] = await page.evaluate(scrollList, { ...SCROLL, rows: list.rows, settleMs: 2000 });
+      if (tracePath !== undefined)
+        await browser.stopTracing(`${tracePath}.${list.name.replaceAll(' ', '_')}.trace.json`);
+    }
     const errors = await page.evaluate(() => window.__loadProbe!.errors, undefined);
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
     return {
@@ -230,6 +274,7 @@ async function measure(
         longTasksToFeed: toFeed.length,
         longestTaskToFeedMs: Math.max(0, ...toFeed),
         scroll,
+        lists,
       },
       matchRequest,
     };
@@ -287,7 +332,7 @@ function longTasksBetween(probe: ProbeState, from: number, to: number): number[]
 /** The app's log-in: the e-mail choice, the log-in screen, the big club's login. */
 async function logInToApp(page: DevToolsPage, email: string, password: string): Promise<void> {
   await tap(page, { button: WELCOME_BUTTON });
-  await tap(page, { button: 'Log in', inDialog: true });
+  await tap(page, { button: 'Log in', within: '[role="dialog"]' });
   await fill(page, 'E-mail', email);
   await fill(page, 'Password', password);
   await page.evaluate(armLoginMark, undefined);
@@ -310,7 +355,7 @@ interface Row {
 function row(
   figure: string,
   app: number,
-  bare: number,
+  bare: number | undefined,
   digits: number,
   budget?: number,
   budgetText?: string,
@@ -318,7 +363,7 @@ function row(
   return {
     figure,
     app: app.toFixed(digits),
-    bare: bare.toFixed(digits),
+    bare: bare === undefined ? '—' : bare.toFixed(digits),
     budget: budgetText ?? (budget === undefined ? '' : `≤ ${budget.toFixed(digits)}`),
     // Judged on the figure as printed: frame times jitter around 1000/60 ms by a few hundredths.
     met: budget === undefined ? '' : Number(app.toFixed(digits)) <= budget ? 'yes' : 'NO',
@@ -369,7 +414,7 @@ export async function run(): Promise<void> {
         '/',
         appDir,
         (page) => logInToApp(page, BIG_EMAIL, DEMO_PASSWORD),
-        { traceName: i === 0 ? 'app' : undefined },
+        { traceName: i === 0 ? 'app' : undefined, lists: APP_LISTS },
       );
       app.push(appRun.figures);
       if (appRun.matchRequest === undefined) throw new Error('The app sent no GetMatchesOfGroup request');
@@ -448,6 +493,14 @@ function printTable(app: readonly RunFigures[], bare: readonly RunFigures[]): vo
       m(bare, (f) => f.scroll.longTasks),
       0,
     ),
+    // The bare page has no such lists; the feed's budgets hold for them too.
+    ...APP_LISTS.flatMap(({ name }) => {
+      const frames = app.flatMap((f) => f.lists[name]?.frames ?? []);
+      return [
+        row(`${name} scrolling: median frame (ms)`, median(frames), undefined, 1, 16.7),
+        row(`${name} scrolling: longest frame (ms)`, Math.max(...frames), undefined, 1, 50),
+      ];
+    }),
   ];
   console.log(
     `Pixel 7, Fast 3G, ${CPU_SLOWDOWN}x CPU, cold cache; ${MATCHES} matches; median of ${app.length} runs ` +

@@ -80,10 +80,12 @@ export class DevToolsBrowser {
     child.stderr?.on('data', (chunk: Buffer) => {
       this.stderr = (this.stderr + chunk.toString()).slice(-4000);
     });
-    child.once('exit', () => {
-      for (const { reject } of this.pending.values()) reject(new Error(`Chromium stopped:\n${this.stderr}`));
+    const stopped = (cause: string) => {
+      for (const { reject } of this.pending.values()) reject(new Error(`Chromium ${cause}:\n${this.stderr}`));
       this.pending.clear();
-    });
+    };
+    child.once('error', (error) => stopped(`could not be started (${error.message})`));
+    child.once('exit', () => stopped('stopped'));
   }
 
   static async launch(executablePath: string): Promise<DevToolsBrowser> {
@@ -174,11 +176,13 @@ export class DevToolsBrowser {
   }
 
   async close(): Promise<void> {
-    const exited = new Promise((resolve) => this.child.once('exit', resolve));
-    await this.send('Browser.close').catch(() => undefined);
-    const timer = setTimeout(() => this.child.kill('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
+    if (this.child.exitCode === null) {
+      const exited = new Promise((resolve) => this.child.once('exit', resolve));
+      await this.send('Browser.close').catch(() => undefined);
+      const timer = setTimeout(() => this.child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
     rmSync(this.profileDir, { recursive: true, force: true });
   }
 }
@@ -215,7 +219,11 @@ export class DevToolsPage {
     const deadline = Date.now() + retryMs;
     for (;;) {
       try {
-        const reply = await this.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+        const reply = await this.send('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
         if (reply.exceptionDetails !== undefined) {
           const details = reply.exceptionDetails;
           throw new Error(details.exception?.description ?? details.text ?? 'The page threw');

@@ -57,11 +57,15 @@ export function installProbe(goals: ProbeGoals): void {
   requestAnimationFrame(look);
 }
 
-/** What a tap aims at: a button by its text (in the open dialog, if `inDialog`), or a field by its label. */
+/** What a tap aims at: a button by its text, a tab by its label, or a field by its label. */
 export interface Target {
   readonly button?: string;
+  readonly tab?: string;
   readonly field?: string;
-  readonly inDialog?: boolean;
+  /** The button's text need only start with `button` (a count may follow it). */
+  readonly prefix?: boolean;
+  /** Only inside the first element that matches this selector, `[role="dialog"]` for the open dialog. */
+  readonly within?: string;
 }
 
 /**
@@ -71,14 +75,21 @@ export interface Target {
 export function locate(request: { target: Target; timeoutMs: number }): Promise<{ x: number; y: number }> {
   const { target, timeoutMs } = request;
   const text = (element: Element) => (element.textContent ?? '').replace(/[\s*\u2009]+/g, ' ').trim();
+  const named = (element: Element, name: string) =>
+    target.prefix === true ? text(element).startsWith(name) : text(element) === name;
   const find = (): HTMLElement | undefined => {
-    const root = target.inDialog === true ? document.querySelector('[role="dialog"]') : document;
+    const root = target.within === undefined ? document : document.querySelector(target.within);
     if (root === null) return undefined;
-    if (target.button !== undefined)
-      return [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
-        (button) => text(button) === target.button,
+    const { button, tab, field } = target;
+    if (button !== undefined)
+      return [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find((element) =>
+        named(element, button),
       );
-    const label = [...root.querySelectorAll('label')].find((candidate) => text(candidate) === target.field);
+    if (tab !== undefined)
+      return [...root.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+        (element) => element.getAttribute('aria-label') === tab,
+      );
+    const label = [...root.querySelectorAll('label')].find((candidate) => text(candidate) === field);
     return label?.control ?? undefined;
   };
   const started = performance.now();
@@ -138,27 +149,66 @@ export function armLoginMark(): void {
 export interface ScrollFigures {
   readonly frames: number[];
   readonly longTasks: number;
+  /** How far the list moved, both ways together. */
   readonly scrolledPx: number;
 }
 
-/** Scrolls the feed's scroller (the parent of the element with role "feed") one step each frame. */
-export function scrollFeed(options: { durationMs: number; pxPerFrame: number }): Promise<ScrollFigures> {
+/**
+ * Scrolls the list that holds the first element matching `rows`, one step each frame, for
+ * `durationMs`; at either end it turns back, so that a short list scrolls for as long as a long
+ * one. Waits for that element first (up to `timeoutMs`), then `settleMs`. The scroller is the
+ * element's nearest ancestor that scrolls up and down.
+ */
+export function scrollList(options: {
+  rows: string;
+  durationMs: number;
+  pxPerFrame: number;
+  timeoutMs: number;
+  settleMs: number;
+}): Promise<ScrollFigures> {
   const state = window.__loadProbe!;
-  const scroller = document.querySelector('[role="feed"]')!.parentElement!;
   const frames: number[] = [];
-  return new Promise((resolve) => {
+  const scrollerOf = (element: Element): HTMLElement | undefined => {
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight)
+        return node;
+    }
+    return undefined;
+  };
+  const waitedFrom = performance.now();
+  return new Promise((resolve, reject) => {
+    let scroller: HTMLElement | undefined;
     let started = -1;
     let last = 0;
+    let direction = 1;
+    let scrolledPx = 0;
     const step = (now: number) => {
+      if (scroller === undefined) {
+        const row = [...document.querySelectorAll(options.rows)].find(
+          (element) => element.getBoundingClientRect().height > 0,
+        );
+        scroller = row === undefined ? undefined : scrollerOf(row);
+        if (scroller === undefined && now - waitedFrom > options.timeoutMs) {
+          reject(new Error(`No list that scrolls holds ${options.rows}`));
+          return;
+        }
+        if (scroller === undefined) requestAnimationFrame(step);
+        else setTimeout(() => requestAnimationFrame(step), options.settleMs);
+        return;
+      }
       if (started < 0) started = now;
       else frames.push(now - last);
       last = now;
       if (now - started >= options.durationMs) {
         const longTasks = state.longTasks.filter((task) => task.start >= started).length;
-        resolve({ frames, longTasks, scrolledPx: scroller.scrollTop });
+        resolve({ frames, longTasks, scrolledPx });
         return;
       }
-      scroller.scrollTop += options.pxPerFrame;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if ((direction > 0 && scroller.scrollTop >= end) || (direction < 0 && scroller.scrollTop <= 0))
+        direction = -direction;
+      scroller.scrollTop += direction * options.pxPerFrame;
+      scrolledPx += options.pxPerFrame;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
