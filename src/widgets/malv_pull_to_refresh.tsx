@@ -24,6 +24,9 @@ export const PULL_TRIGGER_SHARE = 0.55;
 /** The pull follows the pointer at this share of its travel. */
 const PULL_RESISTANCE = 0.5;
 
+/** How long a list rests at its top before its touch action becomes the pull's there. */
+export const TOP_REST_MS = 150;
+
 /** What a released pull does. */
 export type PullRelease = 'refresh' | 'cancel' | 'none';
 
@@ -139,7 +142,7 @@ export class _MalvPullToRefreshState {
 function updateTouchAction(scroller: HTMLElement | null): void {
   if (scroller === null) return;
   const touchAction = scroller.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
-  // Called on every scroll event: a write of the same value would still restyle the list.
+  // A write of the same value would still restyle the list.
   if (scroller.style.touchAction !== touchAction) scroller.style.touchAction = touchAction;
 }
 
@@ -176,6 +179,20 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
   // A downward drag at the top of the list is the pull's; the browser keeps the others. The
   // scrolling element may be replaced (the feed's states), so this runs after every render.
   useEffect(() => updateTouchAction(scrollerRef.current));
+  const arrivalAtTop = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(arrivalAtTop.current), []);
+
+  // Each change of the touch action restyles the whole list. Leaving the top gives the browser
+  // every pan at once, so that the list can be scrolled back; arriving there takes the pull's
+  // only once the list rests, so that a scroll that passes the top (or a fling that ends there)
+  // loses no frame to it.
+  const handleScroll = () => {
+    clearTimeout(arrivalAtTop.current);
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    if (scroller.scrollTop > 0) updateTouchAction(scroller);
+    else arrivalAtTop.current = setTimeout(() => updateTouchAction(scrollerRef.current), TOP_REST_MS);
+  };
 
   const atTop = () => (scrollerRef.current?.scrollTop ?? 0) <= 0;
 
@@ -228,7 +245,7 @@ export const MalvPullToRefresh = observer(function MalvPullToRefresh(props: Malv
       onPointerCancel={() => release(gesture.cancel())}
       onClickCapture={handleClickCapture}
       onKeyDown={handleKeyDown}
-      onScrollCapture={() => updateTouchAction(scrollerRef.current)}
+      onScrollCapture={handleScroll}
       sx={{
         position: 'relative',
         height: '100%',
