@@ -5,8 +5,8 @@
 // scrolled too. LOAD_BENCH_RUNS (default 3) sets the number of runs; medians are printed.
 // LOAD_BENCH_TRACE=<folder> keeps, for the first run of each page, a Chromium trace from the
 // navigation to the first match card and one of each scrolling (open them in DevTools' Performance
-// panel), and the request waterfall up to the welcome screen, with the built pages in its "site"
-// folder.
+// panel), a picture of each list where its scrolling ended, and the request waterfall up to the
+// welcome screen, with the built pages in its "site" folder.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -260,8 +260,11 @@ async function measure(
       if (tracePath !== undefined) await browser.startTracing(TRACE_CATEGORIES);
       // Once its rows are there, the list settles (its first rows drawn, their pictures loaded).
       lists[list.name] = await page.evaluate(scrollList, { ...SCROLL, rows: list.rows, settleMs: 2000 });
-      if (tracePath !== undefined)
-        await browser.stopTracing(`${tracePath}.${list.name.replaceAll(' ', '_')}.trace.json`);
+      if (tracePath !== undefined) {
+        const file = `${tracePath}.${list.name.replaceAll(' ', '_')}`;
+        await browser.stopTracing(`${file}.trace.json`);
+        await page.screenshot(`${file}.png`);
+      }
     }
     const errors = await page.evaluate(() => window.__loadProbe!.errors, undefined);
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
