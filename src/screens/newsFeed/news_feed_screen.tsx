@@ -35,6 +35,7 @@ import { MalvLoadingIndicator } from '../../widgets/malv_loading_indicator';
 import { MalvNothingToShow } from '../../widgets/malv_nothing_to_show';
 import { MalvNoticeCard } from '../../widgets/malv_notice_card';
 import { MalvPullToRefresh } from '../../widgets/malv_pull_to_refresh';
+import { observedRowSize } from '../../widgets/observed_row_size';
 import { reloadMatches } from '../../widgets/match/match_actions';
 import { MATCH_CARD_PRESETS } from '../../widgets/match/match_permissions';
 import { PresetMatchCard } from '../../widgets/match/preset_match_card';
@@ -345,21 +346,8 @@ const estimateSize = () => 170;
 /** The first guess at the header's height, until the browser reports it. */
 const HEADER_ESTIMATE = 120;
 
-/**
- * A row's height: the one the browser reports once it has laid the row out; when a row mounts,
- * the height known so far. Reading an element's height as it mounts would lay the page out again
- * for every row the virtualizer moves in between, which makes the feed's first frame very long.
- */
-function rowSize(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box !== undefined) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize();
-}
+// Whole pixels, as the library's own measure gives them.
+const rowSize = observedRowSize(false);
 
 /**
  * Follows the list's size through a ResizeObserver alone, whose first report comes once the

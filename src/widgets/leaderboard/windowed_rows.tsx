@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { observedRowSize } from '../observed_row_size';
 
 /** Rows built beyond each edge of the view, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
@@ -97,24 +98,8 @@ const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as co
 
 const NO_ROWS: readonly VirtualItem[] = [];
 
-/**
- * A row's height: the size its resize observer reports (exact: rows sized in design units have
- * fractions, and the list must be as tall as the rows laid out one under the other for its
- * picture). A row just attached has no report yet; it keeps the size it had, else the estimate,
- * rather than forcing a layout in the middle of React's commit.
- */
-function rowHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box !== undefined) return box.blockSize;
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
+// Exact heights: the rows are sized in design units, and a pictured table is as tall as its rows.
+const rowHeight = observedRowSize(true);
 
 interface WindowedRowProps<T> {
   row: T;
