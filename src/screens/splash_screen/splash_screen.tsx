@@ -150,6 +150,41 @@ const fadeIn = keyframes`
 `;
 
 /**
+ * The progress bar and the line under it: the one part of the splash that follows each step of
+ * the start-up, drawn again alone when the progress or its status text changes.
+ */
+const SplashProgress = observer(function SplashProgress(props: {
+  state: _SplashScreenState;
+  foreground: number;
+}) {
+  const { state, foreground } = props;
+  const store = useStore();
+  const { t } = useTranslation();
+  const progress = store.initialAppLoadingPercentage;
+  return (
+    <>
+      <MalvProgressIndicator
+        value={progress}
+        valueColor={foreground}
+        ariaLabel={t('loading_label')}
+        ariaValueText={state._showTryAgain ? undefined : store.initialAppLoadingStatus}
+      />
+      <Box sx={{ marginTop: '10px', fontSize: 10, lineHeight: 1.4, textAlign: 'center' }}>
+        {state._showTryAgain ? (
+          <Box component="span" sx={{ color: argb(foreground), animation: `${fadeIn} 1s` }}>
+            {`${wholePercent(progress)}%`}
+          </Box>
+        ) : (
+          <Box component="span" aria-hidden sx={{ color: 'transparent' }}>
+            {store.initialAppLoadingStatus}
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+});
+
+/**
  * The splash screen, shown while the app starts: the logo (its heading) and a thin progress bar on
  * yellow (the theme's background in the dark theme). After 20 seconds or on a long press it also shows the
  * percentage and a try-again button.
@@ -169,7 +204,6 @@ export const SplashScreen = observer(function SplashScreen() {
 
   const isLight = store.theme.name === 'light';
   const foreground = store.theme.splashForegroundColor;
-  const progress = store.initialAppLoadingPercentage;
 
   const handlePointerDown = (event: PointerEvent) => {
     if (event.isPrimary) state.pressDown(event.clientX, event.clientY);
@@ -227,23 +261,7 @@ export const SplashScreen = observer(function SplashScreen() {
             />
           </Box>
           <Box sx={{ height: 10 }} />
-          <MalvProgressIndicator
-            value={progress}
-            valueColor={foreground}
-            ariaLabel={t('loading_label')}
-            ariaValueText={state._showTryAgain ? undefined : store.initialAppLoadingStatus}
-          />
-          <Box sx={{ marginTop: '10px', fontSize: 10, lineHeight: 1.4, textAlign: 'center' }}>
-            {state._showTryAgain ? (
-              <Box component="span" sx={{ color: argb(foreground), animation: `${fadeIn} 1s` }}>
-                {`${wholePercent(progress)}%`}
-              </Box>
-            ) : (
-              <Box component="span" aria-hidden sx={{ color: 'transparent' }}>
-                {store.initialAppLoadingStatus}
-              </Box>
-            )}
-          </Box>
+          <SplashProgress state={state} foreground={foreground} />
         </Box>
         {state._showTryAgain && (
           <Box
