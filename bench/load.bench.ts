@@ -191,7 +191,7 @@ async function measure(
   const { initScript, traceName, lists: otherLists = [] } = options;
   const page = await browser.newPage(devices['Pixel 7']);
   let matchRequest: string | undefined;
-  page.on('Network.requestWillBeSent', ({ request }) => {
+  const stopListening = page.on('Network.requestWillBeSent', ({ request }) => {
     const body: unknown = request.postData;
     if (typeof body === 'string' && body.startsWith('methodName=GetMatchesOfGroup')) matchRequest = body;
   });
@@ -289,6 +289,7 @@ async function measure(
       `${path}: ${error instanceof Error ? error.message : String(error)} (screenshot ${shot}; page errors: ${errors.join('; ') || 'none'})`,
     );
   } finally {
+    stopListening();
     await page.close();
   }
 }

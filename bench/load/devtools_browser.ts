@@ -99,6 +99,9 @@ export class DevToolsBrowser {
   }
 
   send(method: string, params: Params = {}, sessionId?: string): Promise<Reply> {
+    // A write to the pipe of a stopped browser would fail outside any promise.
+    if (this.child.exitCode !== null || this.child.signalCode !== null)
+      return Promise.reject(new Error(`Chromium has stopped (${method}):\n${this.stderr}`));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
